@@ -1,0 +1,3 @@
+import { render } from "preact";
+
+render(<div>Hollin</div>, document.getElementById("app")!);
