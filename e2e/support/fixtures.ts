@@ -5,7 +5,7 @@ import { createDemoStore, type DemoStore, type DemoStoreOptions } from "../../de
 export const test = base.extend<{ storeOptions: DemoStoreOptions; store: DemoStore }>({
   storeOptions: [{}, { option: true }],
   store: async ({ storeOptions }, use) => {
-    const store = await createDemoStore({ appDir: "dist", ...storeOptions });
+    const store = await createDemoStore({ appDir: process.env.APP_DIR ?? "dist", ...storeOptions });
     await use(store);
     await store.close();
   },
