@@ -53,9 +53,19 @@ const unitCounted = countJson("test-results/unit.json", (r) => {
 if (!unitCounted || (!unitOk && unitFailed === 0)) failed++;
 
 step("build", "npx", ["vite", "build"]);
+// The end-to-end specs drive a build that also carries the test hooks.
+const e2eBuilt = run("e2e build", "npx", [
+  "vite",
+  "build",
+  "--mode",
+  "e2e",
+  "--outDir",
+  "dist-e2e",
+  "--emptyOutDir",
+]);
 
 const chromium = ensureChromium();
-if (!chromium) {
+if (!chromium || !e2eBuilt) {
   failed++;
 } else {
   rmSync("test-results/e2e.json", { force: true });
