@@ -37,3 +37,15 @@ export function readInt(values: Record<string, string>, key: string): number {
   if (v === undefined || !/^\s*[+-]?\d+\s*$/.test(v)) return 0;
   return Number.parseInt(v, 10);
 }
+
+// The adapter in use, chosen once by start-up (tests set a testing double).
+let active: RemoteConfigPort | undefined;
+
+export function setRemoteConfig(adapter: RemoteConfigPort): void {
+  active = adapter;
+}
+
+export function remoteConfig(): RemoteConfigPort {
+  if (!active) throw new Error("remote configuration adapter not set");
+  return active;
+}
