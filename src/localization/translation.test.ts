@@ -1,0 +1,135 @@
+import { describe, expect, it } from "vitest";
+import { Translation } from "./translation";
+
+const { en, ar } = Translation.keys;
+
+const englishOnly = [
+  "تسجيل الدخول عن طريق رقم الواتساب",
+  "رقم الواتساب",
+  "إحذف حسابي",
+  "يوم",
+  "إخفاء",
+  "تم اضافة الطلب كهدية",
+  "إضافة سؤالك",
+  "لا يوجد أسئلة سابقة",
+  "يمكنك إضافة سؤالك لمعرفة المزيد حول المنتج",
+  "مجهول",
+  "اسم المستخدم",
+  "اكتب سؤالك هنا",
+  "البريد الالكتروني",
+  "إرسال كمجهول",
+  "تم إرسال سؤالك بنجاح سيصلك تنبيه في حال تمت الإجابة عليه",
+];
+const arabicOnly = ["حذف حسابي", "شهر"];
+
+// [key, English text, Arabic text]
+const tellingRows: [string, string, string][] = [
+  ["Select Language", "اختر اللغة", "Select Language"],
+  ["العربية", "English", "العربية"],
+  ["اختر اللغة", "Choose the language", "اختر اللغة"],
+  ["المتجر", "Home", "الرئيسية"],
+  ["عرض الكل", "More", "عرض المزيد"],
+  ["خصم ", "Discount ", "وفر "],
+  ["عرض جميع التقييمات", "View reviews", "عرض التقييمات"],
+  ["منتجات مشابهة", "You may also like", "قد تعجبك أيضًا"],
+  ["جيد جداً", "Excellentً", "ممتاز"],
+  ["تم اضافة المنتج إلى السلة", "The product has been added to cart", "تم إضافة المنتج إلى السلة"],
+  [
+    "نعتذر ، لا يوجد محتوى لهذة الصفحة حاليا",
+    "Sorry, there is no content for this page at the moment",
+    "نعتذر ، لا يوجد محتوى لهذة الصفحة حالياً",
+  ],
+  [
+    "المنتج الذي حاولت عرضه غير صحيح أو غير موجود حاليا تم إعادة توجيهك للصفحة الرئيسية للمتجر",
+    "error The product you've requested is not available at the moment, we've redirected you to the store home page.",
+    " المنتج الذي حاولت عرضه غير صحيح أو غير موجود حاليا تم إعادة توجيهك للصفحة الرئيسية للمتجر error",
+  ],
+  [
+    "لديك نسخة قديمة حاليًا، ولضمان تجربة مثالية،ننصحك بتحدیث التطبيق لآخر إصدار..",
+    "You currently have an old version, and to ensure an optimal experience\nwe advise you to update the application to the latest version..",
+    "لديك نسخة قديمة حاليًا، ولضمان تجربة مثالية\nننصحك بتحدیث التطبيق لآخر إصدار..",
+  ],
+  [
+    "متبقي على الشحن المجاني @discount @currency",
+    "@discount @currency left on free shipping",
+    "متبقي على الشحن المجاني @discount @currency",
+  ],
+  [
+    "المتبقي هو - @quantity - من هذا المنتج",
+    "Remaining is - @quantity - From this product",
+    "المتبقي هو - @quantity - من هذا المنتج",
+  ],
+  [
+    "يرجى التأكد من اتصالك بالإنترنت",
+    "Please make sure you are connected to the internet",
+    "يرجى التأكد من اتصالك بالإنترنت",
+  ],
+  [
+    "نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ",
+    "We apologize .. Please try again in few moments",
+    "نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ",
+  ],
+  ["حاول مجدداً", "Try again", "حاول مجدداً"],
+  ["إلغاء السلة", "Cancel Cart", "إلغاء السلة"],
+  ["Error", "Error", "خطأ"],
+  ["Hello, From App", "Hello, From App", "مرحباً، من التطبيق"],
+  ["Whats App Error", "Whats App Error", "خطأ واتساب"],
+  ["Install WhatsApp First Please", "Install WhatsApp First Please", "يرجى تثبيث الواتساب أولاً"],
+  ["Product has been deleted", "The product has been deleted", "المنتج تم حذفه"],
+  ["Default", "Default", "الأفتراضي"],
+  ["Newest", "Newest", "الأحدث"],
+  ["Most Popular", "Most Popular", "الأكثر شعبية"],
+  ["Low to High", "Low to High", "الأقل سعر"],
+  ["High to Low", "High to Low", "الأعلى سعر"],
+  ["", "", ""],
+];
+
+describe("Translation.keys", () => {
+  it("holds exactly the two tables with their row counts", () => {
+    expect(Object.keys(Translation.keys)).toEqual(["en", "ar"]);
+    expect(Object.keys(en)).toHaveLength(353);
+    expect(Object.keys(ar)).toHaveLength(340);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(355);
+  });
+
+  it("keeps the keys that only one table has", () => {
+    expect(en["إحذف حسابي"]).toBe("Delete my account");
+    expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(englishOnly);
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(arabicOnly);
+  });
+
+  it("orders the Arabic table like the English one, then its own two keys", () => {
+    const shared = Object.keys(en).filter((k) => k in ar);
+    expect(Object.keys(ar)).toEqual([...shared, ...arabicOnly]);
+    expect(Object.keys(en).slice(0, 3)).toEqual(["Error", "Hello, From App", "Whats App Error"]);
+    expect(Object.keys(en).at(-1)).toBe("");
+  });
+
+  it.each(tellingRows)("maps %j to its English and Arabic texts", (key, english, arabic) => {
+    expect(en[key]).toBe(english);
+    expect(ar[key]).toBe(arabic);
+  });
+
+  it("maps every other Arabic row to its own key", () => {
+    const changed = Object.keys(ar).filter((k) => ar[k] !== k);
+    const told = tellingRows.filter(([k, , a]) => a !== k).map(([k]) => k);
+    expect(changed).toHaveLength(20);
+    expect(new Set(changed)).toEqual(new Set(told));
+  });
+
+  it.each([
+    "أهلا بك ",
+    " مدن",
+    "تم خصم ",
+    "رقم الطلب: #",
+    "الكمية المتوفرة : ",
+    " نقطة احصل على خصم ",
+    " أضف المنتجات التي ترغب بشرائها في السلة واتمم عملية الشراء في وقت لاحق.",
+    "حجم الملف غير صالح\nحجم الملف الأقصى : 8M",
+    "تم إرسال رمز التفعيل للبريد الإلكتروني\n",
+    "شكرًا لاستخدامك تطبيقنا! \nيهمنا رأيك في تجربتك معنا .. \nفضلا تقييمك لمساعدتنا في تحسين الخدمة ..",
+  ])("keeps the blanks and line breaks of %j", (key) => {
+    expect(key in en).toBe(true);
+    expect(ar[key]).toBe(key);
+  });
+});
