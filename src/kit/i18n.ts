@@ -1,0 +1,62 @@
+// Translation kit: owns the installed tables, the current language and the fallback language.
+// The root view installs the tables and sets both languages at its first build; the language switches
+// change the current one (`updateLocale`). Views pass every key through `tr` while they build.
+import { Observable } from "./observable";
+
+export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+let tables: TranslationTables = {};
+let fallback: string | undefined;
+
+/** The language code in force ("ar", "en", or the device's language after it changed). */
+export const currentLocale = new Observable<string>("ar");
+
+export function installTranslations(keys: TranslationTables): void {
+  tables = keys;
+}
+
+export function setFallbackLocale(language: string | undefined): void {
+  fallback = language;
+}
+
+export function fallbackLocale(): string | undefined {
+  return fallback;
+}
+
+export function updateLocale(language: string): void {
+  currentLocale.value = language;
+}
+
+function lookup(language: string | undefined, key: string): string | undefined {
+  if (language === undefined) return undefined;
+  const table = tables[language];
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The text for a key in the current language, else in the fallback language, else the key itself. */
+export function tr(key: string): string {
+  return lookup(currentLocale.value, key) ?? lookup(fallback, key) ?? key;
+}
+
+/** `tr`, then each "@name" of the text replaced by its parameter's value, parameter by parameter. */
+export function trParams(key: string, params: Readonly<Record<string, string | number>>): string {
+  let text = tr(key);
+  for (const [name, value] of Object.entries(params)) text = text.replaceAll(`@${name}`, String(value));
+  return text;
+}
+
+export function isRtl(language: string = currentLocale.value): boolean {
+  return language === "ar";
+}
+
+/** Mirrors the current language on the document root: `lang` and the text direction. */
+export function applyDocumentLanguage(root: HTMLElement = document.documentElement): void {
+  const language = currentLocale.value;
+  root.lang = language;
+  root.dir = isRtl(language) ? "rtl" : "ltr";
+}
+
+/** The language part of a browser locale tag ("fr-CA" → "fr"). */
+export function languageOf(tag: string): string {
+  return tag.split(/[-_]/)[0].toLowerCase();
+}
