@@ -1,0 +1,1 @@
+export { BoxController } from "../boxes/wishlist/box_controller";

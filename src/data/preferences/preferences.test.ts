@@ -1,0 +1,120 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { captureLog } from "../../kit/log";
+import { reopenTestBoxes, useTestBoxes } from "../boxes/testing_boxes";
+import { BoxController } from "./box_controller";
+import { PrefManger } from "./pref_manger";
+import { getPrefBool, getPrefString, savePref, tokenWritesDone } from "./preferences";
+import { ENCRYPTED_PREFIX } from "./token_cipher";
+
+const boxes = useTestBoxes();
+
+async function generalFileText(): Promise<string> {
+  await tokenWritesDone();
+  await BoxController.generalBox.flush();
+  return (await readFile(join(boxes().dir, "general_box.box"))).toString("latin1");
+}
+
+describe("fresh install", () => {
+  it("reads the documented defaults", async () => {
+    const prefs = new PrefManger();
+    expect(await prefs.getIsArabic()).toBe(true);
+    expect(await prefs.getIsLogin()).toBe(false);
+    expect(await prefs.getIsNotFirstTime()).toBe(false);
+    expect(getPrefString("TOKEN")).toBe("");
+    expect(getPrefString("SESSION")).toBe("");
+    for (const key of ["currency", "country", "city"])
+      expect(BoxController.generalBox.containsKey(key)).toBe(false);
+  });
+});
+
+describe("preferences", () => {
+  it("reads a put at once and keeps it after a restart", async () => {
+    const write = savePref("SESSION", "s-1");
+    expect(getPrefString("SESSION")).toBe("s-1");
+    await write;
+    await new PrefManger().setIsArabic(false);
+    await reopenTestBoxes();
+    expect(getPrefString("SESSION")).toBe("s-1");
+    expect(await new PrefManger().getIsArabic()).toBe(false);
+  });
+
+  it.each([
+    ["a none value", null, ""],
+    ["an absent key", undefined, ""],
+  ])("getPrefString gives an empty text for %s", async (_label, value, expected) => {
+    if (value !== undefined) await savePref("city", value);
+    expect(getPrefString("city")).toBe(expected);
+  });
+
+  it.each([
+    ["getPrefString", "IS_LOGIN", true, () => getPrefString("IS_LOGIN")],
+    ["getPrefBool", "currency", "SAR", () => getPrefBool("currency")],
+    ["getPrefBool", "country", null, () => getPrefBool("country")],
+  ])("%s of %s holding another kind fails with a TypeError", async (_fn, key, value, read) => {
+    await savePref(key, value);
+    expect(read).toThrow(TypeError);
+  });
+
+  it("getPrefBool falls back to the given default only when the key is absent", async () => {
+    expect(getPrefBool("notification_permission", { defaultValue: true })).toBe(true);
+    await savePref("notification_permission", false);
+    expect(getPrefBool("notification_permission", { defaultValue: true })).toBe(false);
+  });
+
+  it("setIsFromRemote returns at once and the write lands", async () => {
+    expect(new PrefManger().setIsFromRemote()).toBeUndefined();
+    expect(getPrefBool("IsFromRemote")).toBe(true);
+    await BoxController.generalBox.flush();
+    await reopenTestBoxes();
+    expect(getPrefBool("IsFromRemote")).toBe(true);
+  });
+});
+
+describe("the customer token at rest", () => {
+  const token = "tok-3f9a-secret-value";
+
+  it("never reaches the file in the clear, before or after a restart", async () => {
+    const write = savePref("TOKEN", token);
+    expect(getPrefString("TOKEN")).toBe(token);
+    await write;
+    const raw = BoxController.generalBox.get("TOKEN");
+    expect(raw).toMatch(new RegExp(`^${ENCRYPTED_PREFIX}`));
+    expect(await generalFileText()).not.toContain(token);
+    await reopenTestBoxes();
+    expect(getPrefString("TOKEN")).toBe(token);
+    expect(await generalFileText()).not.toContain(token);
+  });
+
+  it.each([
+    ["the empty text of a sign-out", "", ""],
+    ["none", null, ""],
+    ["a value written before encryption", "plain-old-token", "plain-old-token"],
+  ])("stores %s as it is", async (_label, value, expected) => {
+    if (value === "plain-old-token") await BoxController.generalBox.put("TOKEN", value);
+    else await savePref("TOKEN", value);
+    expect(BoxController.generalBox.get("TOKEN")).toBe(value);
+    await reopenTestBoxes();
+    expect(getPrefString("TOKEN")).toBe(expected);
+  });
+
+  it("writes in call order, so the last token wins", async () => {
+    const writes = [savePref("TOKEN", "first"), savePref("TOKEN", ""), savePref("TOKEN", "third")];
+    expect(getPrefString("TOKEN")).toBe("third");
+    await Promise.all(writes);
+    await reopenTestBoxes();
+    expect(getPrefString("TOKEN")).toBe("third");
+  });
+
+  it("reads as empty, never as ciphertext, when the key is gone", async () => {
+    await savePref("TOKEN", token);
+    boxes().keys.forget();
+    const logged = captureLog();
+    await reopenTestBoxes();
+    logged.stop();
+    expect(getPrefString("TOKEN")).toBe("");
+    expect(logged.lines.join("\n")).not.toContain(token);
+    expect(logged.lines).toHaveLength(1);
+  });
+});
