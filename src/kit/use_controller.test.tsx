@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
-import { act, render } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { act, cleanup, render } from "@testing-library/preact";
+import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { Registry } from "./registry";
 import { RouteContext } from "./route_context";
 import { Builder, useController } from "./use_controller";
+
+afterEach(cleanup);
 
 class Counter extends Controller {
   general = 0;
@@ -45,7 +47,7 @@ describe("useController", () => {
       return <span>{c.cart}</span>;
     }
     const { container } = render(
-      <RouteContext.Provider value={7}>
+      <RouteContext.Provider value={{ id: 7, name: "/Test", params: {}, arguments: undefined }}>
         <View />
       </RouteContext.Provider>,
     );

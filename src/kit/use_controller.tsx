@@ -21,8 +21,9 @@ export function useUpdates(controller: Controller, id: string | null = null): vo
 
 /** Finds the registered controller (building a lazy one for this view's route) and listens to it. */
 export function useController<T extends Controller>(type: Type<T>, options: UseControllerOptions = {}): T {
+  // Views outside every route (the message bar) own nothing, so what they build first stays.
   const route = useContext(RouteContext);
-  const controller = (options.registry ?? appRegistry).find(type, options.tag, { owner: route });
+  const controller = (options.registry ?? appRegistry).find(type, options.tag, { owner: route?.id ?? null });
   useUpdates(controller, options.id ?? null);
   return controller;
 }
