@@ -279,7 +279,7 @@ describe("writing", () => {
   });
 
   it.each([
-    ["an integer", 9007199254740993, 9007199254740992],
+    ["a large integer", 2 ** 53, 2 ** 53],
     ["a real", 2.5, 2.5],
     ["a negative integer", -3, -3],
   ])("round-trips %s through the file", async (_label, value, back) => {
