@@ -244,6 +244,11 @@ export class JsonReader {
     return true;
   }
 
+  /** `each` for a list of records. */
+  eachRecord<T>(key: string, build: RecordBuilder<T>, visit: (item: T) => void): boolean {
+    return this.each(key, kinds.record(build) as Kind<T>, visit);
+  }
+
   /** A key that must have the kind but whose value is not kept. */
   check(key: string, kind: Kind<unknown>): void {
     this.read(key, kind);
