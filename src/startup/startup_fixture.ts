@@ -1,0 +1,102 @@
+// Test doubles for a whole start-up run: every port set to its recording double, steps that journal
+// themselves, and a way to hold any awaited step open.
+import { resetFlags } from "../app_config/flags";
+import { setAnalytics } from "../platform/analytics/analytics_port";
+import { TestingAnalytics } from "../platform/analytics/testing_analytics";
+import { setAppLinks } from "../platform/app_links/app_links_port";
+import { TestingAppLinks } from "../platform/app_links/testing_app_links";
+import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
+import { TestingCrashReporting } from "../platform/crash_reporting/testing_crash_reporting";
+import { setFirebase } from "../platform/firebase/firebase_port";
+import { TestingFirebase } from "../platform/firebase/testing_firebase";
+import { setLocalNotifications } from "../platform/local_notifications/local_notifications_port";
+import { TestingLocalNotifications } from "../platform/local_notifications/testing_local_notifications";
+import { setOrientation } from "../platform/orientation/orientation_port";
+import { TestingOrientation } from "../platform/orientation/testing_orientation";
+import { setPush } from "../platform/push/push_port";
+import { TestingPush } from "../platform/push/testing_push";
+import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
+import { TestingRemoteConfig } from "../platform/remote_config/testing_remote_config";
+import { TestingTimeZone } from "../platform/time_zone/testing_time_zone";
+import { setTimeZone } from "../platform/time_zone/time_zone_port";
+import { resetNotificationHelper } from "../utils/notification_helper";
+import type { StartupSteps } from "./main";
+
+export interface Gate {
+  promise: Promise<void>;
+  open(): void;
+}
+
+export function gate(): Gate {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+/** Lets every pending promise callback run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export function startupDoubles(remoteValues: Record<string, string> = {}) {
+  resetFlags();
+  resetNotificationHelper();
+  const journal: string[] = [];
+  const record = (entry: string) => journal.push(entry);
+  const firebase = new TestingFirebase(record);
+  const analytics = new TestingAnalytics();
+  const crash = new TestingCrashReporting();
+  const remote = new TestingRemoteConfig(remoteValues);
+  remote.onFetch = () => {
+    record("remoteConfig.fetch");
+  };
+  const push = new TestingPush(record);
+  const notifications = new TestingLocalNotifications(record);
+  const links = new TestingAppLinks(record);
+  const screen = new TestingOrientation(record);
+  const zone = new TestingTimeZone();
+  setFirebase(firebase);
+  setAnalytics(analytics);
+  setCrashReporting(crash);
+  setRemoteConfig(remote);
+  setPush(push);
+  setLocalNotifications(notifications);
+  setAppLinks(links);
+  setOrientation(screen);
+  setTimeZone(zone);
+
+  const errors = new EventTarget();
+  const cartTabOpened: number[] = [];
+  const steps: StartupSteps = {
+    openGeneralBox: async () => {
+      record("boxes.general");
+    },
+    openRecordBoxes: async () => {
+      record("boxes.records");
+    },
+    registerDependencies: () => record("binding.dependencies"),
+    startRootView: () => record("rootView.start"),
+    openCartTab: () => cartTabOpened.push(Date.now()),
+    uncaughtErrors: errors,
+    loadCountryCodes: async () => {
+      record("countryCodes.load");
+      return ["+966", "+971"];
+    },
+  };
+  return {
+    journal,
+    record,
+    firebase,
+    analytics,
+    crash,
+    remote,
+    push,
+    notifications,
+    links,
+    screen,
+    zone,
+    errors,
+    cartTabOpened,
+    steps,
+  };
+}
