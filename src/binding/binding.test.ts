@@ -3,7 +3,6 @@ import { flags, resetFlags } from "../app_config/flags";
 import { useTestBoxes } from "../data/boxes/testing_boxes";
 import { PrefManger } from "../data/preferences/pref_manger";
 import { ApiRequests } from "../data/remote/api_requests";
-import { captureLog } from "../kit/log";
 import { registry, type Type } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
 import { AccountLogic } from "../modules/_main/tabs/account/account_logic";
@@ -109,12 +108,10 @@ describe("Binding.dependencies", () => {
     const inits = controllers
       .filter((type) => type !== PrefManger)
       .map((type) => vi.spyOn((type as Type<{ onInit(): unknown }>).prototype, "onInit"));
-    const log = captureLog();
     new Binding().dependencies();
     const first = controllers.map((type) => registry.find(type));
     new Binding().dependencies();
-    log.stop();
-    controllers.forEach((type, i) => expect(registry.find(type), type.name).toBe(first[i]));
+    for (const [i, type] of controllers.entries()) expect(registry.find(type), type.name).toBe(first[i]);
     expect(inits.map((spy) => spy.mock.calls.length)).toEqual(inits.map(() => 1));
   });
 
