@@ -1,0 +1,79 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+
+type BoxesHook = {
+  open(): Promise<string>;
+  putWishlist(id: string): Promise<void>;
+  readWishlist(): (string | null)[];
+  putSearch(text: string): Promise<void>;
+  readSearch(): (string | null)[];
+  savePref(key: string, value: string): Promise<void>;
+  getPrefString(key: string): string;
+  rawPref(key: string): unknown;
+  tokenKeyExtractable(): Promise<boolean>;
+};
+
+declare global {
+  interface Window {
+    __hollinTest?: Record<string, unknown>;
+  }
+}
+
+async function openBoxes(page: Page): Promise<string> {
+  await page.waitForFunction(() => window.__hollinTest?.boxes !== undefined);
+  return page.evaluate(() => (window.__hollinTest!.boxes as BoxesHook).open());
+}
+
+for (const locale of ["ar", "en"]) {
+  test.describe(`boxes (${locale})`, () => {
+    test.use({ locale });
+
+    test("wishlist, search history and token survive a reload; the token is stored encrypted", async ({
+      page,
+      store,
+    }) => {
+      await page.goto(`${store.url}/`);
+      expect(await openBoxes(page)).toBe("ok");
+      await page.evaluate(async () => {
+        const boxes = window.__hollinTest!.boxes as BoxesHook;
+        await boxes.putWishlist("123");
+        await boxes.putSearch("حذاء رياضي");
+        await boxes.savePref("TOKEN", "secret-token-42");
+      });
+
+      await page.reload();
+      expect(await openBoxes(page)).toBe("ok");
+      const after = await page.evaluate(async () => {
+        const boxes = window.__hollinTest!.boxes as BoxesHook;
+        return {
+          wishlist: boxes.readWishlist(),
+          search: boxes.readSearch(),
+          token: boxes.getPrefString("TOKEN"),
+          raw: String(boxes.rawPref("TOKEN")),
+          extractable: await boxes.tokenKeyExtractable(),
+        };
+      });
+      expect(after.wishlist).toEqual(["123"]);
+      expect(after.search).toEqual(["حذاء رياضي"]);
+      expect(after.token).toBe("secret-token-42");
+      expect(after.raw).not.toContain("secret-token-42");
+      expect(after.extractable).toBe(false);
+    });
+
+    test("a second tab cannot hold the boxes while the first has them open", async ({
+      page,
+      context,
+      store,
+    }) => {
+      await page.goto(`${store.url}/`);
+      expect(await openBoxes(page)).toBe("ok");
+
+      const second = await context.newPage();
+      await second.goto(`${store.url}/`);
+      expect(await openBoxes(second)).toBe("LockHeldError");
+
+      await page.close();
+      expect(await openBoxes(second)).toBe("ok");
+    });
+  });
+}
