@@ -6,8 +6,8 @@ describe("AnalyticsRouteObserver", () => {
   it("reports the page route that comes to the top, and skips dialogs and unnamed routes", async () => {
     const analytics = new TestingAnalytics();
     const observer = new AnalyticsRouteObserver(() => analytics);
-    observer.didPush({ name: "/product-details/7", isPage: true }, { name: "/" });
-    observer.didPush({ name: "dialog", isPage: false });
+    observer.didPush({ name: "/product-details/7", kind: "page" }, { name: "/" });
+    observer.didPush({ name: "dialog", kind: "dialog" });
     observer.didPush({ name: null });
     observer.didPop({ name: "/product-details/7" }, { name: "/" });
     observer.didReplace({ name: "/category-details/3" });

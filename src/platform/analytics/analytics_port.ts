@@ -32,10 +32,10 @@ export function checkEvent(name: string, params: AnalyticsParams): void {
   }
 }
 
-/** A route as the navigator reports it; `isPage` false marks dialogs and sheets. */
+/** A route as the navigator reports it; a `kind` other than "page" marks dialogs, sheets and drawers. */
 export interface ObservedRoute {
   name?: string | null;
-  isPage?: boolean;
+  kind?: string;
 }
 
 /** Reports the page route that becomes visible as "screen_view" under its route name. */
@@ -55,7 +55,7 @@ export class AnalyticsRouteObserver {
   }
 
   private report(route: ObservedRoute | null | undefined): void {
-    if (!route || route.isPage === false || !route.name) return;
+    if (!route || (route.kind !== undefined && route.kind !== "page") || !route.name) return;
     this.target()
       .logEvent("screen_view", { screen_name: route.name })
       .catch(() => {});
