@@ -119,7 +119,15 @@ async function loadCountryCodes(load: () => Promise<string[]>): Promise<void> {
   }
 }
 
+let finished = false;
+
+/** True once the root view has been started. */
+export function startupFinished(): boolean {
+  return finished;
+}
+
 export async function runMain(steps: StartupSteps): Promise<void> {
+  finished = false;
   // 1. A page needs no toolkit binding before its first frame.
   setReminderTapAction(() => steps.openCartTab());
   // 2.
@@ -153,4 +161,5 @@ export async function runMain(steps: StartupSteps): Promise<void> {
   await loadCountryCodes(steps.loadCountryCodes ?? (() => getListOfCountryCode()));
   // 15.
   steps.startRootView();
+  finished = true;
 }

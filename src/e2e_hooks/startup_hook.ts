@@ -1,0 +1,50 @@
+// End-to-end controls for start-up: read the flags and the pending link, click a push notification,
+// deliver an app link, schedule the reminder as an add to cart does, read and tap local notifications,
+// and read the analytics events the page logged.
+import { AppConfig } from "../app_config/app_config";
+import { flags } from "../app_config/flags";
+import { savePref } from "../data/preferences/preferences";
+import { analytics } from "../platform/analytics/analytics_port";
+import { WebAnalytics } from "../platform/analytics/web_analytics";
+import { appLinks } from "../platform/app_links/app_links_port";
+import { WebAppLinks } from "../platform/app_links/web_app_links";
+import { localNotifications } from "../platform/local_notifications/local_notifications_port";
+import { WebLocalNotifications } from "../platform/local_notifications/web_local_notifications";
+import { push } from "../platform/push/push_port";
+import { WebPush } from "../platform/push/web_push";
+import { startupFinished } from "../startup/main";
+import { notificationHelper } from "../utils/notification_helper";
+import { exposeTestHook } from "./index";
+
+function web<T>(adapter: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(adapter instanceof type)) throw new Error(`the active adapter is not ${type.name}`);
+  return adapter;
+}
+
+const notifications = () => web(localNotifications(), WebLocalNotifications);
+
+let clicks = 0;
+
+exposeTestHook("startup", {
+  finished: () => startupFinished(),
+  flags: () => JSON.parse(JSON.stringify(flags)),
+  pendingLink: () => flags.notificationUrl ?? null,
+  countryCodes: () => [...AppConfig.countriesCodesWhatsapp],
+  clickPush(additionalData: Record<string, unknown> | null): void {
+    web(push(), WebPush).deliverClick({
+      notification: { notificationId: `e2e-${++clicks}`, additionalData },
+    });
+  },
+  deliverAppLink: (link: string) => web(appLinks(), WebAppLinks).deliver(link),
+  saveNotificationPermission: (allowed: boolean) => savePref("notification_permission", allowed),
+  localNotificationsReady: () => notificationHelper().isInitialized,
+  /** What the cart does after a successful add. */
+  async scheduleReminder(): Promise<void> {
+    await notificationHelper().cancelAll();
+    await notificationHelper().scheduledNotification();
+  },
+  scheduledNotifications: async () => notifications().pendingNotifications(),
+  shownNotifications: () => notifications().shown(),
+  tapNotification: (id: number) => notifications().tap(id),
+  analyticsEvents: () => JSON.parse(JSON.stringify(web(analytics(), WebAnalytics).events)),
+});
