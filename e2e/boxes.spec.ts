@@ -10,6 +10,7 @@ type BoxesHook = {
   savePref(key: string, value: string): Promise<void>;
   getPrefString(key: string): string;
   rawPref(key: string): unknown;
+  putRepeatedly(key: string, times: number): Promise<number>;
   tokenKeyExtractable(): Promise<boolean>;
 };
 
@@ -28,7 +29,7 @@ for (const locale of ["ar", "en"]) {
   test.describe(`boxes (${locale})`, () => {
     test.use({ locale });
 
-    test("wishlist, search history and token survive a reload; the token is stored encrypted", async ({
+    test("wishlist, search history, token and a compacted box survive a reload; the token is stored encrypted", async ({
       page,
       store,
     }) => {
@@ -40,6 +41,10 @@ for (const locale of ["ar", "en"]) {
         await boxes.putSearch("حذاء رياضي");
         await boxes.savePref("TOKEN", "secret-token-42");
       });
+      // 62 puts of one key compact the file, which renames files in the origin-private file system.
+      expect(
+        await page.evaluate(() => (window.__hollinTest!.boxes as BoxesHook).putRepeatedly("SESSION", 62)),
+      ).toBe(0);
 
       await page.reload();
       expect(await openBoxes(page)).toBe("ok");
@@ -49,6 +54,7 @@ for (const locale of ["ar", "en"]) {
           wishlist: boxes.readWishlist(),
           search: boxes.readSearch(),
           token: boxes.getPrefString("TOKEN"),
+          session: boxes.getPrefString("SESSION"),
           raw: String(boxes.rawPref("TOKEN")),
           extractable: await boxes.tokenKeyExtractable(),
         };
@@ -56,6 +62,7 @@ for (const locale of ["ar", "en"]) {
       expect(after.wishlist).toEqual(["123"]);
       expect(after.search).toEqual(["حذاء رياضي"]);
       expect(after.token).toBe("secret-token-42");
+      expect(after.session).toBe("SESSION-62");
       expect(after.raw).not.toContain("secret-token-42");
       expect(after.extractable).toBe(false);
     });

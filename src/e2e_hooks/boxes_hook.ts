@@ -42,6 +42,11 @@ exposeTestHook("boxes", {
   savePref: (key: string, value: string) => savePref(key, value),
   getPrefString: (key: string) => getPrefString(key),
   rawPref: (key: string) => BoxController.generalBox.get(key),
+  /** Puts the key `times` times in a row; gives the stale-frame count afterwards (0 once compacted). */
+  async putRepeatedly(key: string, times: number): Promise<number> {
+    for (let i = 1; i <= times; i++) await savePref(key, `${key}-${i}`);
+    return BoxController.generalBox.deletedEntries;
+  },
   async tokenKeyExtractable(): Promise<boolean> {
     return (await keyStore().aesKey("customer-token")).extractable;
   },
