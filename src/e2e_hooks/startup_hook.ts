@@ -36,7 +36,10 @@ exposeTestHook("startup", {
     });
   },
   deliverAppLink: (link: string) => web(appLinks(), WebAppLinks).deliver(link),
-  saveNotificationPermission: (allowed: boolean) => savePref("notification_permission", allowed),
+  /** Saves truth values ("notification_permission", "IS_ARABIC") as an earlier run would have. */
+  async savePrefs(prefs: Record<string, boolean>): Promise<void> {
+    for (const [key, value] of Object.entries(prefs)) await savePref(key, value);
+  },
   localNotificationsReady: () => notificationHelper().isInitialized,
   /** What the cart does after a successful add. */
   async scheduleReminder(): Promise<void> {

@@ -128,38 +128,26 @@ export function startupFinished(): boolean {
 
 export async function runMain(steps: StartupSteps): Promise<void> {
   finished = false;
-  // 1. A page needs no toolkit binding before its first frame.
+  // A page needs no toolkit binding before its first frame.
   setReminderTapAction(() => steps.openCartTab());
-  // 2.
   const firebaseReady = await initializeFirebase();
-  // 3.
   await steps.openGeneralBox();
-  // 4.
   routeUncaughtErrors(steps.uncaughtErrors);
-  // 5.
   if (firebaseReady) await getRemoteConfigValues();
-  // 6.
   await applySavedLanguage();
-  // 7.
   await steps.openRecordBoxes();
-  // 8.
   orientation()
     .setPreferredOrientations(["portraitUp"])
     .catch((e: unknown) => log(`Orientation lock failed: ${message(e)}`));
-  // 9.
   steps.registerDependencies();
-  // 10.
   push().initialize(buildSettings.pushAppId);
   push().addClickListener(handleNotificationOpened);
-  // 11. Not awaited: the launch payload may arrive after the root view has started.
+  // Not awaited: the launch payload may arrive after the root view has started; the splash reads the
+  // pending link only after several requests.
   if (getPrefValue("notification_permission") === true) setUpLocalNotifications();
-  // 12.
   logPushIdentity();
-  // 13.
   initUniLinks();
-  // 14.
   await loadCountryCodes(steps.loadCountryCodes ?? (() => getListOfCountryCode()));
-  // 15.
   steps.startRootView();
   finished = true;
 }
