@@ -1,8 +1,15 @@
 import { render } from "preact";
+import { MyApp } from "./my_app";
 
 if (import.meta.env.MODE === "e2e") {
   const hooks = await import("./e2e_hooks/index");
   hooks.loadTestHooks();
 }
 
-render(<div>Hollin</div>, document.getElementById("app")!);
+/** Shows the root view: the last step of start-up. */
+export function startRootView(): void {
+  render(<MyApp />, document.getElementById("app")!);
+}
+
+// Start-up (adapters, boxes, remote configuration, registration) runs here and ends in startRootView().
+startRootView();

@@ -1,0 +1,92 @@
+// The root view. At its first build it installs the translation tables with the start language (which
+// stays the fallback for the run), the theme, the named routes, the analytics observer and the initial
+// binding, and opens the splash screen. Every build re-applies the screen scaling from the current view.
+import "@fontsource/almarai/300.css";
+import "@fontsource/almarai/400.css";
+import "@fontsource/almarai/700.css";
+import "@fontsource/almarai/800.css";
+import "./kit/kit.css";
+import "./my_app.css";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { buildSettings } from "./app_config/build_settings";
+import { flags } from "./app_config/flags";
+import { Binding } from "./binding/binding";
+import { colors } from "./colors/colors";
+import {
+  applyDocumentLanguage,
+  currentLocale,
+  installTranslations,
+  isRtl,
+  languageOf,
+  setFallbackLocale,
+  updateLocale,
+} from "./kit/i18n";
+import { log } from "./kit/log";
+import { connectBrowserHistory, type NamedRoute, nav } from "./kit/navigator";
+import { MessageBarHost, NavigatorView } from "./kit/navigator_view";
+import { useObservable } from "./kit/observable";
+import { initScale } from "./kit/scale";
+import { applyTheme, themeVariables } from "./kit/theme";
+import { Translation } from "./localization/translation";
+import { CategoryDetailsPage } from "./modules/category_details/category_details_page";
+import { ProductDetailsPage } from "./modules/product_details/product_details_page";
+import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
+import { SplashPage } from "./splash/splash_page";
+import { DismissKeyboard } from "./utils/dismiss_keyboard";
+
+/** On a wider window the app keeps a phone-sized column. */
+export const maxFrameWidth = 480;
+
+export const namedRoutes: readonly NamedRoute[] = [
+  { pattern: "/product-details/:productId", build: () => <ProductDetailsPage /> },
+  { pattern: "/category-details/:categoryId", build: () => <CategoryDetailsPage allProducts={false} /> },
+];
+
+function viewSize(): { width: number; height: number } {
+  return { width: Math.min(window.innerWidth, maxFrameWidth), height: window.innerHeight };
+}
+
+function firstBuild(): void {
+  document.title = buildSettings.storeName;
+  applyTheme(themeVariables(colors.mainColor, "Almarai"));
+
+  installTranslations(Translation.keys);
+  const language = flags.isArabic ? "ar" : "en";
+  setFallbackLocale(language);
+  updateLocale(language);
+  // The language switches change the locale; so does a change of the device's own language.
+  window.addEventListener("languagechange", () => updateLocale(languageOf(window.navigator.language)));
+  applyDocumentLanguage();
+
+  nav.defineRoutes(namedRoutes);
+  nav.addObserver(new AnalyticsRouteObserver());
+  try {
+    new Binding().dependencies();
+  } catch (error) {
+    log(`Initial binding failed: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  nav.offAll("/SplashPage", () => <SplashPage />);
+  connectBrowserHistory(nav);
+}
+
+export function MyApp() {
+  useState(firstBuild);
+  const locale = useObservable(currentLocale);
+  const [size, setSize] = useState(viewSize);
+  useLayoutEffect(() => {
+    const onResize = () => setSize(viewSize());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  useLayoutEffect(() => applyDocumentLanguage(), [locale]);
+  // Before any screen is built.
+  initScale(size.width, size.height);
+  return (
+    <DismissKeyboard>
+      <div class="app-frame" dir={isRtl(locale) ? "rtl" : "ltr"} lang={locale}>
+        <NavigatorView navigator={nav} />
+        <MessageBarHost />
+      </div>
+    </DismissKeyboard>
+  );
+}

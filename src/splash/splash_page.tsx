@@ -1,0 +1,10 @@
+// The splash screen: the store logo, centred, while start-up decides the first screen.
+import { buildSettings } from "../app_config/build_settings";
+
+export function SplashPage() {
+  return (
+    <main class="splash-page">
+      <img src="/assets/images/logo.png" alt={buildSettings.storeName} style={{ transform: "scale(1.5)" }} />
+    </main>
+  );
+}
