@@ -44,13 +44,16 @@ export const DEMO_BEARER_TOKEN = (() => {
   return `${head}.${body}.${repeatTo("hollinDemoSignature_", 1444 - used)}`;
 })();
 
+/** The demo store's id. */
+export const DEMO_STORE_ID = "4821";
+
 const localOrigin = "http://127.0.0.1:8080";
 
 function defaults() {
   const origin = pageOrigin() ?? localOrigin;
   return {
     /** Store id: decimal digits; header "store-id", body "store_id" and inside most paths. */
-    storeId: pick("VITE_STORE_ID", "4821"),
+    storeId: pick("VITE_STORE_ID", DEMO_STORE_ID),
     /** The store's web address: an origin with no trailing "/". */
     storeUrl: pick("VITE_STORE_URL", origin).replace(/\/+$/, ""),
     storeName: pick("VITE_STORE_NAME", "Hollin"),
