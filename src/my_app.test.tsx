@@ -46,7 +46,16 @@ describe("MyApp", () => {
     expect(document.title).toBe("Hollin");
     expect(nav.routes.map((r) => r.name)).toEqual(["/SplashPage"]);
     expect(registry.isRegistered(WishlistLogic)).toBe(true);
-    expect(analytics.events).toContainEqual({ name: "screen_view", params: { screen_name: "/SplashPage" } });
+    act(() => {
+      nav.toNamed("/product-details/7");
+      nav.pop();
+      nav.openDialog(() => null);
+    });
+    expect(analytics.events.map((e) => e.params.screen_name)).toEqual([
+      "/SplashPage",
+      "/product-details/7",
+      "/SplashPage",
+    ]);
   });
 
   it("scales against 360 by 690 from the current view, in a phone-wide column", () => {

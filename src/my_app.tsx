@@ -46,7 +46,8 @@ function viewSize(): { width: number; height: number } {
   return { width: Math.min(window.innerWidth, maxFrameWidth), height: window.innerHeight };
 }
 
-function firstBuild(): void {
+/** Returns what undoes the listeners it adds, for when the root view goes away (tests mount it often). */
+function firstBuild(): () => void {
   document.title = buildSettings.storeName;
   applyTheme(themeVariables(colors.mainColor, "Almarai"));
 
@@ -55,22 +56,29 @@ function firstBuild(): void {
   setFallbackLocale(language);
   updateLocale(language);
   // The language switches change the locale; so does a change of the device's own language.
-  window.addEventListener("languagechange", () => updateLocale(languageOf(window.navigator.language)));
+  const followDevice = () => updateLocale(languageOf(window.navigator.language));
+  window.addEventListener("languagechange", followDevice);
   applyDocumentLanguage();
 
   nav.defineRoutes(namedRoutes);
-  nav.addObserver(new AnalyticsRouteObserver());
+  const stopObserver = nav.addObserver(new AnalyticsRouteObserver());
   try {
     new Binding().dependencies();
   } catch (error) {
     log(`Initial binding failed: ${error instanceof Error ? error.message : String(error)}`);
   }
   nav.offAll("/SplashPage", () => <SplashPage />);
-  connectBrowserHistory(nav);
+  const stopHistory = connectBrowserHistory(nav);
+  return () => {
+    window.removeEventListener("languagechange", followDevice);
+    stopObserver();
+    stopHistory();
+  };
 }
 
 export function MyApp() {
-  useState(firstBuild);
+  const [teardown] = useState(firstBuild);
+  useLayoutEffect(() => teardown, [teardown]);
   const locale = useObservable(currentLocale);
   const [size, setSize] = useState(viewSize);
   useLayoutEffect(() => {

@@ -11,6 +11,8 @@ export type RouteKind = "page" | "dialog" | "sheet" | "drawer";
 
 export interface Route extends RouteInfo {
   readonly kind: RouteKind;
+  /** False for dialogs, sheets and the drawer (observers report only pages as screens). */
+  readonly isPage: boolean;
   /** For named routes, the pattern that matched ("/product-details/:productId"). */
   readonly pattern?: string;
   readonly build: () => ComponentChildren;
@@ -35,7 +37,7 @@ export interface NamedRoute {
 }
 
 /** Registrations to run when a route opens (the app's `Binding`). */
-export interface Binding {
+export interface RouteBinding {
   dependencies(): void;
 }
 
@@ -43,7 +45,7 @@ export interface PushOptions {
   /** Not pushed when the page on top has the same name (default true). */
   preventDuplicates?: boolean;
   arguments?: unknown;
-  binding?: Binding;
+  binding?: RouteBinding;
 }
 
 export interface OverlayOptions {
@@ -137,6 +139,7 @@ export class Navigator {
   private makeRoute(fields: Partial<Route> & Pick<Route, "kind" | "name" | "build">): Route {
     return {
       id: this.nextId++,
+      isPage: fields.kind === "page",
       params: {},
       arguments: undefined,
       dismissible: true,
@@ -147,7 +150,7 @@ export class Navigator {
   }
 
   /** Puts a route on top and runs its binding; the caller tells the observers. */
-  private insert<R>(route: Route, binding?: Binding): Promise<R | undefined> {
+  private insert<R>(route: Route, binding?: RouteBinding): Promise<R | undefined> {
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((r) => {
       resolve = r as (result: unknown) => void;
@@ -158,7 +161,7 @@ export class Navigator {
     return result;
   }
 
-  private add<R>(route: Route, binding?: Binding): Promise<R | undefined> {
+  private add<R>(route: Route, binding?: RouteBinding): Promise<R | undefined> {
     const previous = this.top;
     const result = this.insert<R>(route, binding);
     this.notify((o) => o.didPush?.(route, previous));
