@@ -141,6 +141,11 @@ export function readList<T>(value: unknown, element: Kind<T>, path = "payload"):
   return listKind(element).read(value, path);
 }
 
+/** Reads a top-level list of records, each element built by `build`. */
+export function readRecords<T>(value: unknown, build: RecordBuilder<T>, path = "payload"): T[] | null {
+  return listKind(kinds.record(build) as Kind<T>).read(value, path);
+}
+
 /** Reading over one JSON object at a known path. */
 export class JsonReader {
   private constructor(
