@@ -154,26 +154,14 @@ export class HttpClient {
 
   async request(req: RequestOptions): Promise<ApiResponse> {
     const url = buildUrl(this.options.baseUrl, req.path, this.options.query, req.query);
-    let headers = mergeHeaders(this.options.headers, req.headers);
-    let body: BodyInit | undefined;
-    if (req.body instanceof FormBody) {
-      // fetch writes "multipart/form-data; boundary=…" itself; no other content type may stand.
-      headers = headers.filter(([n]) => n.toLowerCase() !== "content-type");
-      const form = new FormData();
-      for (const e of req.body.entries) {
-        if ("file" in e) form.append(e.name, e.file, e.filename);
-        else form.append(e.name, e.value);
-      }
-      body = form;
-    } else if (req.body !== undefined) {
-      if (!headers.some(([n]) => n.toLowerCase() === "content-type")) {
-        headers.push(["Content-Type", "application/json"]);
-      }
-      body = JSON.stringify(req.body);
-    }
-    const sent: SentRequest = { method: req.method, url, headers, body: req.body };
+    const sent: SentRequest = {
+      method: req.method,
+      url,
+      headers: mergeHeaders(this.options.headers, req.headers),
+      body: req.body,
+    };
     try {
-      return await this.send(sent, body);
+      return await this.send(sent, this.encodeBody(sent));
     } catch (e) {
       const failure =
         e instanceof RequestFailure
@@ -186,6 +174,27 @@ export class HttpClient {
       for (const logger of this.loggers) logger.onError(sent, failure);
       throw failure;
     }
+  }
+
+  /** Encodes the body and settles the content type of `sent` to match it. */
+  private encodeBody(sent: SentRequest): BodyInit | undefined {
+    const body = sent.body;
+    if (body instanceof FormBody) {
+      // fetch writes "multipart/form-data; boundary=…" itself; no other content type may stand.
+      sent.headers = sent.headers.filter(([n]) => n.toLowerCase() !== "content-type");
+      const form = new FormData();
+      for (const e of body.entries) {
+        if ("file" in e) form.append(e.name, e.file, e.filename);
+        else form.append(e.name, e.value);
+      }
+      return form;
+    }
+    if (body === undefined) return undefined;
+    const text = JSON.stringify(body);
+    if (!sent.headers.some(([n]) => n.toLowerCase() === "content-type")) {
+      sent.headers.push(["Content-Type", "application/json"]);
+    }
+    return text;
   }
 
   private async send(sent: SentRequest, body: BodyInit | undefined): Promise<ApiResponse> {

@@ -21,9 +21,13 @@ function bodyJson(body: RequestBody): string {
     }
     return JSON.stringify(fields);
   }
-  return JSON.stringify(body, (key, value) =>
-    maskedBodyKeys.has(key.toLowerCase()) && typeof value === "string" && value !== "" ? MASK : value,
-  );
+  try {
+    return JSON.stringify(body, (key, value) =>
+      maskedBodyKeys.has(key.toLowerCase()) && typeof value === "string" && value !== "" ? MASK : value,
+    );
+  } catch {
+    return "<body that cannot be written as JSON>";
+  }
 }
 
 export function commandLine(request: SentRequest): string {
