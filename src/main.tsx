@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { MyApp } from "./my_app";
+import { startApp } from "./startup/start_app";
 
 if (import.meta.env.MODE === "e2e") {
   const hooks = await import("./e2e_hooks/index");
@@ -12,4 +13,4 @@ export function startRootView(): void {
 }
 
 // Start-up (adapters, boxes, remote configuration, registration) runs here and ends in startRootView().
-startRootView();
+await startApp(startRootView);

@@ -17,6 +17,8 @@ import { setOrientation } from "../platform/orientation/orientation_port";
 import { WebOrientation } from "../platform/orientation/web_orientation";
 import { setPush } from "../platform/push/push_port";
 import { WebPush } from "../platform/push/web_push";
+import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
+import { WebRemoteConfig } from "../platform/remote_config/web_remote_config";
 import { setTextMeasure } from "../platform/text_measure/text_measure_port";
 import { WebTextMeasure } from "../platform/text_measure/web_text_measure";
 import { setTimeZone } from "../platform/time_zone/time_zone_port";
@@ -24,6 +26,7 @@ import { WebTimeZone } from "../platform/time_zone/web_time_zone";
 
 export function useWebAdapters(): void {
   setFirebase(new WebFirebase());
+  setRemoteConfig(new WebRemoteConfig());
   setAnalytics(new WebAnalytics());
   setCrashReporting(new WebCrashReporting());
   setPush(new WebPush());
