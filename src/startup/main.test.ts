@@ -7,7 +7,11 @@ import { savePref } from "../data/preferences/preferences";
 import { captureLog } from "../kit/log";
 import { analytics, noopAnalytics } from "../platform/analytics/analytics_port";
 import { PlatformError } from "../platform/app_links/app_links_port";
-import { crashReporting, noopCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
+import {
+  crashReporting,
+  noopCrashReporting,
+  setCrashReporting,
+} from "../platform/crash_reporting/crash_reporting_port";
 import { notificationHelper } from "../utils/notification_helper";
 import { getListOfCountryCode } from "./country_codes";
 import { runMain } from "./main";
@@ -157,6 +161,13 @@ describe("runMain", () => {
     expect(crashReporting()).toBe(noopCrashReporting);
     expect(s.journal.at(-1)).toBe("rootView.start");
     expect(cap.lines.some((l) => l.includes("Firebase initialisation failed"))).toBe(true);
+  });
+
+  it("goes on without crash routing when crash reporting is unavailable", async () => {
+    const s = startupDoubles();
+    setCrashReporting(undefined);
+    await runMain(s.steps);
+    expect(s.journal.at(-1)).toBe("rootView.start");
   });
 
   it("routes uncaught page errors to crash reporting as fatal", async () => {
