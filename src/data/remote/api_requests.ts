@@ -390,5 +390,412 @@ export class ApiRequests extends Controller {
 
   // ---- Cart, checkout and add-on endpoints follow here ----------------------------------------------
 
+  async getCart(): Promise<ApiResponse> {
+    const response = await (await this.v2()).get(`${this.storePath()}/carts`, {
+      headers: { source: "mobile_app" },
+    });
+    log(response.url);
+    return response;
+  }
+
+  async createSession(): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts`, { headers: { source: "mobile_app" } });
+  }
+
+  /** Clones the cart into a new session; sent without any currency header. */
+  async cloneCart(): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/clone`, {
+      headers: { CURRENCY: undefined, currency: undefined, source: "mobile_app" },
+    });
+  }
+
+  async addCartItem(
+    customFields: readonly unknown[],
+    hasCustomFields: boolean,
+    id: string,
+    quantity: string,
+  ): Promise<ApiResponse> {
+    const body: Record<string, unknown> = { id, quantity };
+    if (hasCustomFields) body.custom_fields = customFields;
+    log(JSON.stringify(body));
+    return (await this.v2()).post(`${this.storePath()}/carts/products`, {
+      headers: { source: "mobile_app" },
+      body,
+    });
+  }
+
+  async updateCartItem(id: string, quantity: string): Promise<ApiResponse> {
+    const body = { id, quantity };
+    log(JSON.stringify(body));
+    return (await this.v2()).put(`${this.storePath()}/carts/products`, { body });
+  }
+
+  /** The platform deletes a cart line through a form POST that names the verb. */
+  async deleteCartItem(id: string | number): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/products`, {
+      body: new FormBody({ id, _method: "delete" }),
+    });
+  }
+
+  async redeemCoupon(code: string): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/coupons`, {
+      body: new FormBody({ coupon: code }),
+    });
+  }
+
+  async removeCoupon(): Promise<ApiResponse> {
+    return (await this.v2()).delete(`${this.storePath()}/carts/coupons`);
+  }
+
+  async addCartGift(gift: {
+    cardDesign?: string | null;
+    giftMessage?: string | null;
+    mediaLink?: string | null;
+    receiverName?: string | null;
+    senderName?: string | null;
+  }): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/gift-card`, {
+      body: {
+        sender_name: gift.senderName ?? null,
+        receiver_name: gift.receiverName ?? null,
+        media_link: gift.mediaLink ?? null,
+        gift_message: gift.giftMessage ?? null,
+        // The platform takes the design as this one text, the address unquoted.
+        card_design: `{"file": ${gift.cardDesign ?? "null"}}`,
+      },
+    });
+  }
+
+  async removeCartGift(): Promise<ApiResponse> {
+    return (await this.v2()).delete(`${this.storePath()}/carts/gift-card`);
+  }
+
+  async addRedemptionToCart(method: Record<string, unknown> | null): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/loyalty-redemption-method/add`, {
+      body: { point_redemption_method: method },
+    });
+  }
+
+  async removeRedemptionToCart(): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/loyalty-redemption-method/remove`);
+  }
+
+  async getDiscountRules(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.storePath()}/discount-rules`);
+  }
+
+  /** Verifies the cart for checkout as the given customer; none sends no customer token at all. */
+  async verifyCart(customerToken: string | null | undefined): Promise<ApiResponse> {
+    return (await this.v2()).post(`${this.storePath()}/carts/verify`, {
+      headers: { source: "mobile_app", "X-CUSTOMER-TOKEN": customerToken ?? undefined },
+    });
+  }
+
+  async uploadFileImage(file: Blob, isFile: boolean): Promise<ApiResponse> {
+    const form = new FormBody().appendFile("file", file, fileName(file));
+    return (await this.v2()).post(
+      `${this.storePath()}/carts/products/input-fields/${isFile ? "file" : "image"}`,
+      {
+        body: form,
+      },
+    );
+  }
+
+  async getShippingMethods(): Promise<ApiResponse> {
+    await this.onInit();
+    return (await this.v2()).get(`${this.storePath()}/payment-and-shipping-methods`);
+  }
+
+  async getStoreBanks(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.storePath()}/banks`);
+  }
+
+  /**
+   * Uploads a bank-transfer receipt on a client of its own: no time-outs (a slow upload waits as long as
+   * the connection lasts), no logger, and a customer-token header even when the token is empty.
+   */
+  async uploadTransfer(args: {
+    file: Blob;
+    orderId: string | number;
+    senderName: string;
+    bankId: string | number;
+  }): Promise<ApiResponse> {
+    const { managerToken, bearerToken } = await chooseCredentials(this.prefManger);
+    const session = getPrefString("SESSION");
+    log(`session => ${session}`);
+    const client = new HttpClient({
+      baseUrl: `${buildSettings.apiOrigin}/v2/`,
+      headers: {
+        "store-id": buildSettings.storeId,
+        ROLE: "Manager",
+        Accept: "application/json",
+        currency: storedText("currency"),
+        "Content-Type": "multipart/form-data",
+        "X-CUSTOMER-TOKEN": getPrefString("TOKEN"),
+        "x-manager-token": managerToken,
+        "CART-SESSION-ID": session,
+        "Accept-Language": this.languageCode(),
+        Authorization: `Bearer ${bearerToken}`,
+      },
+    });
+    const form = new FormBody()
+      .appendFile("file", args.file, fileName(args.file))
+      .append("store_bank_id", String(args.bankId))
+      .append("sender_name", args.senderName);
+    // The client is dropped with this call; it holds no connection of its own.
+    return client.post(`${this.storePath()}/orders/${seg(args.orderId)}/bank-transaction/slip`, {
+      body: form,
+    });
+  }
+
+  /** The checkout page's token; the customer token goes in the form and never into the log. */
+  async generateCheckoutToken(customerToken: string | null | undefined): Promise<ApiResponse> {
+    const session = getPrefString("SESSION");
+    log(session);
+    return (await this.v2()).post(`catalog/checkout/${seg(buildSettings.storeId)}/generate-token`, {
+      body: new FormBody({
+        cart_session: session,
+        x_customer_token: customerToken,
+        store_id: buildSettings.storeId,
+      }),
+    });
+  }
+
+  async addToCartByCartwisp(product: Record<string, unknown>): Promise<ApiResponse> {
+    return (await this.cartwisp()).post("add-to-cart", {
+      body: {
+        product,
+        cart_session_id: getPrefString("SESSION"),
+        store_domain: buildSettings.storeUrl,
+        store_id: buildSettings.storeId,
+        provider: "mobile",
+      },
+    });
+  }
+
+  async getScriptContent(): Promise<ApiResponse> {
+    // The store's address goes into the query as it stands, scheme and slashes included.
+    return (await this.cartwisp()).get(
+      `script-content?store_id=${buildSettings.storeId}&store_name=${buildSettings.storeUrl}`,
+    );
+  }
+
   // ---- Customer, order and loyalty endpoints follow here --------------------------------------------
+
+  async login(args: {
+    countryCode: string;
+    contact: string;
+    customerIp: string;
+    ipCountry: string;
+    isEmail: boolean;
+    isWhatsapp: boolean;
+  }): Promise<ApiResponse> {
+    const suffix = args.isWhatsapp ? "/whatsapp" : args.isEmail ? "/email" : "";
+    const review = args.contact === buildSettings.reviewPhoneNumber && args.countryCode === "+966";
+    const body = args.isEmail
+      ? new FormBody({ email: args.contact })
+      : new FormBody({ country_code: args.countryCode, mobile_number: args.contact });
+    return (await this.v2()).post(`catalog/customers/login${suffix}`, {
+      headers: {
+        "CUSTOMER-IP": args.customerIp,
+        "CUSTOMER-IP_COUNTRY": args.ipCountry,
+        "x-qor-trace-id": review ? buildSettings.reviewTraceId : undefined,
+      },
+      body,
+    });
+  }
+
+  async confirmAccount(args: {
+    code: string;
+    contact: string;
+    isEmail: boolean;
+    isWhatsapp: boolean;
+  }): Promise<ApiResponse> {
+    const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
+    const body = new FormBody({ code: args.code });
+    body.append(args.isEmail ? "email" : "mobile_number", args.contact);
+    return (await this.v2()).post(`catalog/customers/login/verify${suffix}`, { body });
+  }
+
+  async register(args: {
+    countryCode: string;
+    mobile: string;
+    name: string;
+    email: string;
+    isEmail: boolean;
+    isWhatsapp: boolean;
+  }): Promise<ApiResponse> {
+    const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
+    return (await this.v2()).post(`catalog/customers/register${suffix}`, {
+      body: new FormBody({
+        name: args.name,
+        email: args.email,
+        country_code: args.countryCode,
+        mobile_number: args.mobile,
+      }),
+    });
+  }
+
+  async registerAsGuest(guest: GuestDetails): Promise<ApiResponse> {
+    return (await this.v2()).post("catalog/customers/register-as-guest", {
+      body: new FormBody({
+        name: guest.name,
+        email: guest.email,
+        country_code: guest.countryCode,
+        mobile_number: guest.mobile,
+        address_city_id: guest.cityId,
+        address_country_id: guest.countryId,
+        address_district: guest.district,
+        address_street: guest.street,
+        postcode: guest.postcode,
+        additional_number: guest.additionalNumber,
+        building_number: guest.buildingNumber,
+        address_lat: null,
+        address_lng: null,
+      }),
+    });
+  }
+
+  async getCountries(): Promise<ApiResponse> {
+    return (await this.v1()).get("managers/countries");
+  }
+
+  async getCitiesByCountryId(countryId: string | number): Promise<ApiResponse> {
+    return (await this.v1()).get(`managers/cities/by-country-id/${seg(countryId)}`);
+  }
+
+  /** Rebuilds the clients first, so the request carries the customer token stored last. */
+  async getAccountDetails(): Promise<ApiResponse> {
+    await this.onInit();
+    return (await this.v2()).get("catalog/customers/profile");
+  }
+
+  async editAccountDetails(name: string, email: string): Promise<ApiResponse> {
+    return (await this.v2()).post("catalog/customers/profile", {
+      body: new FormBody({ name, email, _method: "put" }),
+    });
+  }
+
+  async deleteAccount(): Promise<ApiResponse> {
+    return (await this.v2()).delete("catalog/customers/profile");
+  }
+
+  async getOrders(): Promise<ApiResponse> {
+    return (await this.v2()).get(`catalog/customers/store/${seg(buildSettings.storeId)}/orders`);
+  }
+
+  async getOrdersDetails(orderId: string | number): Promise<ApiResponse> {
+    log(`ORDER ID => ${orderId}`);
+    return (await this.v2()).get(`${this.storePath()}/orders/${seg(orderId)}/invoice`);
+  }
+
+  async checkIfBoughtProduct(productId: string | number): Promise<ApiResponse> {
+    return (await this.v2()).get(
+      `catalog/customers/store/${seg(buildSettings.storeId)}/orders/products/${seg(productId)}`,
+    );
+  }
+
+  async getCustomerProductReviews(productId: string | number): Promise<ApiResponse> {
+    return (await this.v2()).get(this.customerReviewsPath(productId));
+  }
+
+  async addProductReviews(args: {
+    comment: string;
+    images?: readonly Blob[] | null;
+    isAnonymous: number;
+    productId: string | number;
+    rating?: number | null;
+  }): Promise<ApiResponse> {
+    const rating = args.rating === null || args.rating === undefined ? null : Math.trunc(args.rating);
+    const form = new FormBody({ comment: args.comment, rating, is_anonymous: args.isAnonymous });
+    (args.images ?? []).forEach((image, i) => {
+      form.appendFile(`images[${i}][file]`, image, fileName(image));
+    });
+    return (await this.v2()).post(this.customerReviewsPath(args.productId), { body: form });
+  }
+
+  private customerReviewsPath(productId: string | number): string {
+    return `catalog/customers/stores/${seg(buildSettings.storeId)}/reviews/products/${seg(productId)}`;
+  }
+
+  // The platform wishlist acts for the customer token alone: these calls send an empty manager token.
+
+  async getWishlist(page: number): Promise<ApiResponse> {
+    return (await this.v1()).get("customer/wishlist/", {
+      query: { page, page_size: 100 },
+      headers: { "x-manager-token": "" },
+    });
+  }
+
+  async addProductToWishlist(productId: string | number): Promise<ApiResponse> {
+    return (await this.v1()).post("customer/wishlist/", {
+      headers: { "x-manager-token": "" },
+      body: { products: [productId] },
+    });
+  }
+
+  async deleteProductFromWishlist(productId: string | number): Promise<ApiResponse> {
+    return (await this.v1()).delete(`customer/wishlist/${seg(productId)}/`, {
+      headers: { "x-manager-token": "" },
+    });
+  }
+
+  async getWishlistShareLink(): Promise<ApiResponse> {
+    return (await this.v1()).get("customer/wishlist/share-link", { headers: { "x-manager-token": "" } });
+  }
+
+  private loyaltyPath(): string {
+    return `catalog/customers/loyalty-program/${seg(buildSettings.storeId)}`;
+  }
+
+  async getCustomerPoints(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.loyaltyPath()}/points`);
+  }
+
+  async getCustomerWallet(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.loyaltyPath()}/wallet`);
+  }
+
+  async getPointRedemptionMethods(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.loyaltyPath()}/point-redemption-methods`);
+  }
+
+  async getStoreLoyaltyStatus(): Promise<ApiResponse> {
+    return (await this.v2()).get(`${this.loyaltyPath()}/loyalty-status`);
+  }
+
+  /** The total is written with a decimal point, as the platform expects (150 goes out as 150.0). */
+  async getPointsPerOrderTotal(total: number): Promise<ApiResponse> {
+    return (await this.v2()).get(
+      `${this.loyaltyPath()}/get-points-per-order-total/${seg(decimalText(total))}`,
+    );
+  }
+}
+
+// ---- Helpers of the cart, checkout, customer, order and loyalty endpoints -------------------------------
+
+/** What the guest-details form sends; none goes out as an empty field. */
+export interface GuestDetails {
+  name: string | null;
+  email: string | null;
+  countryCode: string | null;
+  mobile: string | null;
+  cityId: string | number | null;
+  countryId: string | number | null;
+  district: string | null;
+  street: string | null;
+  postcode: string | null;
+  additionalNumber: string | null;
+  buildingNumber: string | null;
+}
+
+/** The name a picked file goes out under. */
+function fileName(file: Blob): string {
+  const name = (file as { name?: unknown }).name;
+  return typeof name === "string" && name !== "" ? name : "file";
+}
+
+/** A real number's text form with a decimal point: 150 is "150.0", 150.5 stays "150.5". */
+export function decimalText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }
