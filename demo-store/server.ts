@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { DEFAULT_STORE_ID, type DemoContext, recordOf, rememberRecord, UNAUTHENTICATED } from "./api_support";
 import { type CredentialPair, DemoControls, type RecordedRequest, type RouteBehaviour } from "./controls";
 import { registerImageRoutes } from "./images";
+import { LayoutControls, registerLayoutRoutes } from "./layouts/layout_routes";
 import { registerCatalogueRoutes } from "./routes/catalogue_routes";
 import { registerContentRoutes } from "./routes/content_routes";
 import { registerServiceRoutes } from "./routes/service_routes";
@@ -28,6 +29,8 @@ export interface DemoStoreOptions {
   credentials?: CredentialPair;
   /** Remote-configuration values merged over the defaults. */
   remoteConfig?: Record<string, string>;
+  /** The store lists English among its languages (default true; also `layouts.setEnglishAvailable`). */
+  englishAvailable?: boolean;
 }
 
 export interface DemoStore {
@@ -36,6 +39,8 @@ export interface DemoStore {
   readonly server: FastifyInstance;
   readonly controls: DemoControls;
   readonly context: DemoContext;
+  /** Controls of the layout-setting and landing-page answers. */
+  readonly layouts: LayoutControls;
   close(): Promise<void>;
 }
 
@@ -184,6 +189,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   const controls = new DemoControls({ credentials: options.credentials, remoteConfig: options.remoteConfig });
   const context: DemoContext = { controls, storeId: options.storeId ?? DEFAULT_STORE_ID };
   const timers = new Set<NodeJS.Timeout>();
+  const layouts = new LayoutControls({ englishAvailable: options.englishAvailable });
 
   await server.register(fastifyMultipart, {
     attachFieldsToBody: true,
@@ -214,6 +220,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   registerCatalogueRoutes(server, context);
   registerContentRoutes(server, context);
   registerServiceRoutes(server, context);
+  registerLayoutRoutes(server, context, layouts);
   registerImageRoutes(server);
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
@@ -238,6 +245,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
     server,
     controls,
     context,
+    layouts,
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
