@@ -49,6 +49,14 @@ export interface CredentialPair {
   bearerToken: string;
 }
 
+function safeDecode(path: string): string {
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
 interface Override {
   match: RouteMatch;
   behaviour: RouteBehaviour;
@@ -76,7 +84,7 @@ export class DemoControls {
     return this.requests.filter(
       (r) =>
         (method === undefined || r.method === method.toUpperCase()) &&
-        (typeof path === "string" ? decodeURI(r.path).endsWith(path) : path.test(r.path)),
+        (typeof path === "string" ? safeDecode(r.path).endsWith(path) : path.test(r.path)),
     );
   }
 
@@ -117,7 +125,7 @@ export class DemoControls {
       const o = this.overrides[i];
       if (o.match.method && o.match.method.toUpperCase() !== method) continue;
       const p = o.match.path;
-      const hit = typeof p === "string" ? p === path || p === decodeURI(path) : p.test(path);
+      const hit = typeof p === "string" ? p === path || p === safeDecode(path) : p.test(path);
       if (!hit) continue;
       if (o.behaviour.times !== undefined && o.used >= o.behaviour.times) continue;
       o.used++;

@@ -184,10 +184,23 @@ describe("failures", () => {
     expect(f.kind).toBe("connectionError");
   });
 
-  it("a body that cannot be sent is of kind other", async () => {
-    const cyclic: Record<string, unknown> = {};
-    cyclic.self = cyclic;
-    expect((await failure(() => client().post("x", { body: cyclic }))).kind).toBe("other");
+  it.each([
+    [
+      "a body that cannot be written as JSON",
+      () => {
+        const cyclic: Record<string, unknown> = {};
+        cyclic.self = cyclic;
+        return client().post("x", { body: cyclic });
+      },
+    ],
+    [
+      "a header value outside the header character set",
+      () => client().get("x", { headers: { name: "سارة" } }),
+    ],
+    ["an address that is not one", () => new HttpClient({ baseUrl: "http://[bad/" }).get("x")],
+  ])("%s is of kind other and sends nothing", async (_label, run) => {
+    expect((await failure(run)).kind).toBe("other");
+    expect(store.controls.requests).toHaveLength(0);
   });
 });
 

@@ -214,16 +214,23 @@ export class HttpClient {
     const fail = (kind: RequestFailureKind, message: string, cause?: unknown, response?: ApiResponse) =>
       new RequestFailure(kind, message, { method: sent.method, url: sent.url, cause, response });
 
+    // A bad address or header value is refused here, before anything goes out, and is not a network fault.
+    let request: Request;
+    try {
+      request = new Request(sent.url, {
+        method: sent.method,
+        headers: sent.headers,
+        body,
+        signal: controller.signal,
+      });
+    } catch (e) {
+      throw fail("other", e instanceof Error ? e.message : String(e), e);
+    }
     arm(connectTimeoutMs, "connectionTimeout");
     try {
       let res: Response;
       try {
-        res = await fetch(sent.url, {
-          method: sent.method,
-          headers: sent.headers,
-          body,
-          signal: controller.signal,
-        });
+        res = await fetch(request);
       } catch (e) {
         if (timedOut) throw fail(timedOut, `no answer within ${connectTimeoutMs} ms`, e);
         if (e instanceof TypeError) throw fail("connectionError", e.message, e);
