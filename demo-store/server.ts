@@ -12,6 +12,7 @@ import { type CredentialPair, DemoControls, type RecordedRequest, type RouteBeha
 import { registerImageRoutes } from "./images";
 import { LayoutControls, registerLayoutRoutes } from "./layouts/layout_routes";
 import { registerCatalogueRoutes } from "./routes/catalogue_routes";
+import { attachCommerce, type Commerce } from "./routes/commerce_routes";
 import { registerContentRoutes } from "./routes/content_routes";
 import { registerServiceRoutes } from "./routes/service_routes";
 
@@ -39,6 +40,8 @@ export interface DemoStore {
   readonly server: FastifyInstance;
   readonly controls: DemoControls;
   readonly context: DemoContext;
+  /** Carts, customers, orders, wishlists and loyalty, and the add-on service on its own origin. */
+  readonly commerce: Commerce;
   /** Controls of the layout-setting and landing-page answers. */
   readonly layouts: LayoutControls;
   close(): Promise<void>;
@@ -222,6 +225,8 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   registerServiceRoutes(server, context);
   registerLayoutRoutes(server, context, layouts);
   registerImageRoutes(server);
+  let origin = "";
+  const commerce = await attachCommerce(server, { storeId: context.storeId, storeOrigin: () => origin });
 
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const serveApp = !!appDir && existsSync(appDir);
@@ -239,16 +244,19 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   await server.listen({ host: "127.0.0.1", port: options.port ?? 0 });
   const address = server.server.address();
   const port = typeof address === "object" && address ? address.port : (options.port ?? 0);
+  origin = `http://127.0.0.1:${port}`;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     server,
     controls,
     context,
+    commerce,
     layouts,
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      await commerce.close();
       await server.close();
     },
   };
