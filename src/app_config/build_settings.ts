@@ -57,7 +57,7 @@ function defaults() {
     /** The store's web address: an origin with no trailing "/". */
     storeUrl: pick("VITE_STORE_URL", origin).replace(/\/+$/, ""),
     storeName: pick("VITE_STORE_NAME", "Hollin"),
-    brandColor: pick("VITE_BRAND_COLOR", "#1F5C4A"),
+    brandColor: pick("VITE_BRAND_COLOR", "#BC1D1D"),
     /** Origin of the platform's storefront API ("/v2/" and "/v1/" follow). */
     apiOrigin: pick("VITE_API_ORIGIN", origin).replace(/\/+$/, ""),
     /** Origin of the add-on service ("/api/mobile/" follows). */
