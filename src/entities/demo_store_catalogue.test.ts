@@ -97,6 +97,16 @@ describe.each(["ar", "en"])("the demo store's catalogue in %s", (lang) => {
     for (const o of offers) expect(o.productIds.every((id) => ids.includes(id))).toBe(true);
   });
 
+  it("parses the store's discount rules", async () => {
+    const rules = readRecords(
+      (await answer(lang, `${v2()}/discount-rules`)).payload,
+      DiscountResponseModel.fromJson,
+    );
+    expect(rules?.length).toBeGreaterThan(0);
+    for (const rule of rules ?? [])
+      expect(rule.code === "mobile_app" ? rule.actions : rule.conditions).not.toBeNull();
+  });
+
   it("parses the category tree and every category", async () => {
     const tree = readRecords((await answer(lang, `${v2()}/categories`)).payload, (v, p) =>
       CategoryModel.fromJson(v, { path: p }),
