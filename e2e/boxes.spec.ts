@@ -78,6 +78,8 @@ for (const locale of ["ar", "en"]) {
       const second = await context.newPage();
       await second.goto(`${store.url}/`);
       expect(await openBoxes(second)).toBe("LockHeldError");
+      // Its own start-up could not open the boxes either: it says why instead of staying blank.
+      await expect(second.getByRole("alert")).toContainText("The app is open in another tab");
 
       await page.close();
       expect(await openBoxes(second)).toBe("ok");

@@ -1,6 +1,8 @@
 import { render } from "preact";
+import { log } from "./kit/log";
 import { MyApp } from "./my_app";
 import { startApp } from "./startup/start_app";
+import { StartupFailure } from "./startup/startup_failure";
 
 if (import.meta.env.MODE === "e2e") {
   const hooks = await import("./e2e_hooks/index");
@@ -13,4 +15,9 @@ export function startRootView(): void {
 }
 
 // Start-up (adapters, boxes, remote configuration, registration) runs here and ends in startRootView().
-await startApp(startRootView);
+try {
+  await startApp(startRootView);
+} catch (error) {
+  log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
+  render(<StartupFailure error={error} />, document.getElementById("app")!);
+}
