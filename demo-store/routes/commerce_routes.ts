@@ -53,6 +53,26 @@ export async function attachCommerce(
     productIds: () => seedIds(state, 6),
     storeOrigin: options.storeOrigin,
   });
+  // An app built without its own add-on origin calls the store's origin: hand those calls on unchanged.
+  app.route({
+    method: ["GET", "POST"],
+    url: "/api/mobile/*",
+    handler: async (request, reply) => {
+      const headers = { ...request.headers };
+      delete headers.host;
+      delete headers["content-length"];
+      const answer = await addon.server.inject({
+        method: request.method as "GET" | "POST",
+        url: request.url,
+        headers,
+        payload: request.body === undefined ? undefined : JSON.stringify(request.body),
+      });
+      return reply
+        .code(answer.statusCode)
+        .header("content-type", "application/json; charset=utf-8")
+        .send(answer.body);
+    },
+  });
   await addon.server.listen({ host: "127.0.0.1", port: 0 });
   const address = addon.server.server.address();
   const port = typeof address === "object" && address ? address.port : 0;
