@@ -1,37 +1,53 @@
-// End-to-end controls for the API client: call any endpoint method of a fresh client in the page and
-// get back what the caller would see (the response, or the failure's kind and response).
-import { flags } from "../app_config/flags";
+// End-to-end controls for the API client: endpoint calls from the page through an instance of its own,
+// with the answer or the failure handed back as plain data.
+import { BoxController } from "../data/boxes/wishlist/box_controller";
 import { savePref } from "../data/preferences/preferences";
 import { ApiRequests } from "../data/remote/api_requests";
-import { isRequestFailure } from "../data/remote/request_failure";
+import { RequestFailure } from "../data/remote/request_failure";
 import { exposeTestHook } from "./index";
 
-type Outcome =
-  | { ok: true; statusCode: number; data: unknown }
-  | { ok: false; kind: string; statusCode: number | null; data: unknown };
+export type ApiOutcome =
+  | { ok: true; status: number; data: unknown; url: string }
+  | { ok: false; kind: string; status: number | null; data: unknown };
+
+let api: ApiRequests | undefined;
 
 exposeTestHook("api", {
-  async call(method: string, args: unknown[] = [], tag?: "ar" | "en"): Promise<Outcome> {
-    const api = new ApiRequests(tag);
-    await api.onInit();
-    const fn = (
-      api as unknown as Record<string, (...a: unknown[]) => Promise<{ statusCode: number; data: unknown }>>
-    )[method];
+  /** Whether the general box is open, so the client can read the session and token. */
+  ready(): boolean {
     try {
-      const res = await fn.apply(api, args);
-      return { ok: true, statusCode: res.statusCode, data: res.data };
+      BoxController.generalBox;
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  /** Builds (or rebuilds) the clients from what the general box holds now. */
+  async init(): Promise<void> {
+    api ??= new ApiRequests();
+    await api.onInit();
+  },
+  savePref: (key: string, value: string) => savePref(key, value),
+  /** Calls one endpoint method by name. */
+  async call(method: string, ...args: unknown[]): Promise<ApiOutcome> {
+    api ??= new ApiRequests();
+    const fn = (api as unknown as Record<string, unknown>)[method];
+    if (typeof fn !== "function" || method === "onInit" || method.startsWith("_")) {
+      throw new Error(`no endpoint method ${method}`);
+    }
+    try {
+      const r = await (
+        fn as (...a: unknown[]) => Promise<{ statusCode: number; data: unknown; url: string }>
+      ).apply(api, args);
+      return { ok: true, status: r.statusCode, data: r.data, url: r.url };
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
+      if (!(e instanceof RequestFailure)) throw e;
       return {
         ok: false,
         kind: e.kind,
-        statusCode: e.response?.statusCode ?? null,
+        status: e.response?.statusCode ?? null,
         data: e.response?.data ?? null,
       };
     }
-  },
-  savePref: (key: string, value: string | number | boolean | null) => savePref(key, value),
-  setArabic(value: boolean): void {
-    flags.isArabic = value;
   },
 });
