@@ -16,6 +16,8 @@ import {
   viewOf,
 } from "./commerce_http";
 
+const INLINE_TYPES = new Set(["image/png", "image/jpeg", "image/gif", "image/webp"]);
+
 const text = (value: unknown): string | null =>
   value === undefined || value === null ? null : typeof value === "string" ? value : JSON.stringify(value);
 
@@ -246,14 +248,18 @@ export function registerCartRoutes(app: FastifyInstance, deps: CommerceDeps): vo
     }),
   );
 
+  // Uploaded files are outside input served from the app's own origin: only raster images are shown
+  // inline; anything else (HTML, SVG, scripts) is handed out as an inert download.
   app.get("/uploads/:key/:name", async (request, reply) => {
     const { key } = request.params as { key: string };
     const file = state.uploads.get(key);
     if (!file) return reply.code(404).send({ message: "Not found" });
+    const inline = INLINE_TYPES.has(file.type);
     return reply
-      .header("content-type", file.type || "application/octet-stream")
+      .header("content-type", inline ? file.type : "application/octet-stream")
       .header("x-content-type-options", "nosniff")
-      .header("content-disposition", `inline; filename="${file.name}"`)
+      .header("content-security-policy", "sandbox; default-src 'none'")
+      .header("content-disposition", `${inline ? "inline" : "attachment"}; filename="${file.name}"`)
       .send(file.data);
   });
 

@@ -337,6 +337,28 @@ describe("loyalty", () => {
   });
 });
 
+describe("answers that stand outside the usual envelope", () => {
+  it.each([
+    ["/v1/managers/countries", "countries"],
+    ["/v1/managers/cities/by-country-id/1", "cities"],
+    [`${LOYALTY}/point-redemption-methods`, "point_redemption_methods"],
+    [`${LOYALTY}/loyalty-status`, "loyalty_status"],
+  ])("%s answers {%s} alone", async (path, key) => {
+    const r = await call("GET", path);
+    expect([r.status, Object.keys(r.body)]).toEqual([200, [key]]);
+  });
+
+  it("gives a country its cities, and the wallet its history", async () => {
+    const countries = (await call("GET", "/v1/managers/countries")).body.countries;
+    expect(countries[0]).toMatchObject({ id: 1, name: "Saudi Arabia", country_code: "+966" });
+    expect(countries[0].cities.map((c: Json) => c.name)).toContain("Riyadh");
+    const { customer_access_token: token } = await signIn();
+    const wallet = (await call("GET", `${LOYALTY}/wallet`, { headers: { "X-CUSTOMER-TOKEN": token } })).body;
+    expect(Object.keys(wallet)).toEqual(["wallet"]);
+    expect(wallet.wallet.history[0]).toMatchObject({ direction: "+", point_status: expect.any(String) });
+  });
+});
+
 describe("the add-on service", () => {
   it("answers on its own origin, and the store's origin hands its calls on", async () => {
     const session = await newSession();
