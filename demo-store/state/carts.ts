@@ -165,6 +165,7 @@ export class CartBook {
       customFields: [...l.customFields],
     }));
     copy.coupon = source.coupon;
+    copy.redemption = source.redemption;
     copy.giftCard = source.giftCard ? { ...source.giftCard } : null;
     return copy;
   }

@@ -2,10 +2,10 @@
 // wishlists, reviews, loyalty points, uploaded files and checkout tokens. One instance per demo store;
 // only the store's routes and the tests' controls write to it.
 import { randomBytes } from "node:crypto";
-import { CartBook } from "./carts";
+import { type Cart, CartBook } from "./carts";
 import { CustomerBook } from "./customers";
-import { LoyaltyBook } from "./loyalty";
-import { OrderBook } from "./orders";
+import { LoyaltyBook, pointsForTotal } from "./loyalty";
+import { type Order, OrderBook } from "./orders";
 import type { ProductSource } from "./products";
 import { ReviewBook } from "./reviews";
 import { UploadBook } from "./uploads";
@@ -52,6 +52,44 @@ export class StoreState {
 
   checkoutToken(token: string): CheckoutToken | undefined {
     return this.checkoutTokens.get(token);
+  }
+
+  /**
+   * Places an order from a cart (the checkout page's last step): the redeemed points are spent and the
+   * order's points are earned, pending until it is delivered.
+   */
+  placeOrder(
+    cart: Cart,
+    options: { paymentCode?: string; currencyCode?: string; cityId?: number | null } = {},
+  ): Order {
+    const redemption = cart.redemption;
+    const customerId = cart.customerId;
+    const order = this.orders.place(cart, { ...options, customerId });
+    if (customerId !== null) {
+      const at = order.issuedAt.toISOString();
+      const expiry = new Date(order.issuedAt.getTime() + 365 * 24 * 3600 * 1000).toISOString();
+      if (redemption) {
+        this.loyalty.add(customerId, {
+          date: at,
+          points: redemption.points,
+          direction: "-",
+          orderNumber: order.id,
+          status: "active",
+          expiry,
+          method: redemption.name,
+        });
+      }
+      this.loyalty.add(customerId, {
+        date: at,
+        points: pointsForTotal(order.total - order.shipping),
+        direction: "+",
+        orderNumber: order.id,
+        status: "pending",
+        expiry,
+        method: { ar: "طلب شراء", en: "Purchase" },
+      });
+    }
+    return order;
   }
 
   /** Removes a customer with everything that is theirs alone; their orders stay with the store. */
