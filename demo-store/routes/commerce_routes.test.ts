@@ -259,6 +259,12 @@ describe("sign-in with a one-time code", () => {
     const cart = (await call("GET", `${V2}/carts`, { headers: { "CART-SESSION-ID": again.cart_session_id } }))
       .body.payload;
     expect(cart.products.map((l: Json) => l.product_id)).toContain(p.id);
+    // Someone else signing in on that session gets a cart of their own and leaves this one alone.
+    const other = await signIn(store.commerce.state.customers.all()[1].mobile!, again.cart_session_id);
+    expect(other.cart_session_id).not.toBe(again.cart_session_id);
+    const kept = (await call("GET", `${V2}/carts`, { headers: { "CART-SESSION-ID": again.cart_session_id } }))
+      .body.payload;
+    expect(kept.products).toEqual(cart.products);
   });
 
   it('answers customer-only requests without a valid token silently ("Unauthenticated")', async () => {

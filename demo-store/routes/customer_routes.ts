@@ -26,11 +26,14 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: CommerceDeps)
   /** The cart session a customer continues with: their own cart, with the guest cart's lines moved in. */
   const sessionFor = (request: FastifyRequest, customer: Customer): string => {
     const guestId = header(request, "cart-session-id")?.trim() ?? "";
-    const guest = guestId === "" ? undefined : state.carts.get(guestId);
+    const found = guestId === "" ? undefined : state.carts.get(guestId);
+    // Another customer's cart is never taken over.
+    const guest =
+      found && (found.customerId === null || found.customerId === customer.id) ? found : undefined;
     const own = customer.sessionId ? state.carts.get(customer.sessionId) : undefined;
     let cart = own;
     if (own && guest && guest !== own && !guest.reserved) state.carts.merge(own, guest);
-    if (!cart) cart = guest && guest.customerId === null ? guest : state.carts.create(customer.id);
+    if (!cart) cart = guest ?? state.carts.create(customer.id);
     cart.customerId = customer.id;
     customer.sessionId = cart.sessionId;
     return cart.sessionId;
