@@ -15,6 +15,7 @@ import { registerCatalogueRoutes } from "./routes/catalogue_routes";
 import { attachCommerce, type Commerce } from "./routes/commerce_routes";
 import { registerContentRoutes } from "./routes/content_routes";
 import { registerServiceRoutes } from "./routes/service_routes";
+import { type DemoThemeName, registerThemeRoutes, ThemeControls } from "./themes/theme_routes";
 
 export type { CredentialPair, RecordedRequest, RouteBehaviour } from "./controls";
 export { DemoControls } from "./controls";
@@ -32,6 +33,8 @@ export interface DemoStoreOptions {
   remoteConfig?: Record<string, string>;
   /** The store lists English among its languages (default true; also `layouts.setEnglishAvailable`). */
   englishAvailable?: boolean;
+  /** The storefront theme the store uses (default none: the landing page; also `themes.setTheme`). */
+  theme?: DemoThemeName | null;
 }
 
 export interface DemoStore {
@@ -44,6 +47,8 @@ export interface DemoStore {
   readonly commerce: Commerce;
   /** Controls of the layout-setting and landing-page answers. */
   readonly layouts: LayoutControls;
+  /** Which storefront theme the layout settings name; every demo theme's layout is served. */
+  readonly themes: ThemeControls;
   close(): Promise<void>;
 }
 
@@ -193,6 +198,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   const context: DemoContext = { controls, storeId: options.storeId ?? DEFAULT_STORE_ID };
   const timers = new Set<NodeJS.Timeout>();
   const layouts = new LayoutControls({ englishAvailable: options.englishAvailable });
+  const themes = new ThemeControls({ theme: options.theme });
 
   await server.register(fastifyMultipart, {
     attachFieldsToBody: true,
@@ -223,7 +229,8 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   registerCatalogueRoutes(server, context);
   registerContentRoutes(server, context);
   registerServiceRoutes(server, context);
-  registerLayoutRoutes(server, context, layouts);
+  registerLayoutRoutes(server, context, layouts, themes);
+  registerThemeRoutes(server, context);
   registerImageRoutes(server);
   let origin = "";
   const commerce = await attachCommerce(server, { storeId: context.storeId, storeOrigin: () => origin });
@@ -253,6 +260,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
     context,
     commerce,
     layouts,
+    themes,
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

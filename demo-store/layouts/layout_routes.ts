@@ -3,6 +3,7 @@
 import type { FastifyInstance } from "fastify";
 import { type DemoContext, langOf, ok, originOf, serveContext, wrongStore } from "../api_support";
 import { V2_STORE } from "../routes/catalogue_routes";
+import type { ThemeControls } from "../themes/theme_routes";
 import { landingPagePayload } from "./landing_page";
 import { layoutSettingPayload } from "./layout_setting";
 
@@ -23,11 +24,13 @@ export function registerLayoutRoutes(
   server: FastifyInstance,
   ctx: DemoContext,
   layouts: LayoutControls,
+  themes?: ThemeControls,
 ): void {
   server.get(`${V2_STORE}/layout-setting`, async (request, reply) => {
     if (wrongStore(request, reply, ctx)) return;
     const layout = { lang: langOf(request), origin: originOf(request), storeId: Number(ctx.storeId) };
-    return ok(layoutSettingPayload(layout, { englishAvailable: layouts.englishAvailable }));
+    const storefrontTheme = themes?.storefrontThemeJson(layout.lang, ctx.storeId) ?? null;
+    return ok(layoutSettingPayload(layout, { englishAvailable: layouts.englishAvailable, storefrontTheme }));
   });
 
   server.get(`${V2_STORE}/landing-page`, async (request, reply) => {

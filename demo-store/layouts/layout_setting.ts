@@ -19,6 +19,8 @@ export interface LayoutContext {
 export interface LayoutSettingOptions {
   /** The store lists English among its languages. */
   englishAvailable: boolean;
+  /** The storefront theme the store uses; none shows the landing page. */
+  storefrontTheme?: Record<string, unknown> | null;
 }
 
 const t = (text: Bi, lang: Lang) => (lang === "ar" ? text[0] : text[1]);
@@ -104,7 +106,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
       activating_data: null,
       is_time_counter_displayed: false,
     },
-    storefront_theme: null,
+    storefront_theme: options.storefrontTheme ?? null,
     is_tabby_product_widget_enabled: "1",
     is_tamara_cart_widget_enabled: "1",
     is_tabby_cart_widget_enabled: "0",
