@@ -30,13 +30,10 @@ export interface ThemeDef {
   files(ctx: ServeContext): Json[];
 }
 
-let moduleCounter = 0;
-
 /** A module placed in a file; `settings` null sends the platform's empty list. */
 export function moduleJson(settings: Json | null): Json {
-  moduleCounter += 1;
   return {
-    id: `mod-${moduleCounter}`,
+    id: null,
     storefront_theme_store_id: "sts-4821",
     storefront_theme_file_id: null,
     settings: settings ?? [],
@@ -62,7 +59,7 @@ export function fileJson(themeId: string, name: string, modules: Json[]): Json {
     created_at: "2026-11-20 09:00:00",
     updated_at: "2026-12-18 12:30:00",
     deleted_at: null,
-    modules: modules.map((m) => ({ ...m, storefront_theme_file_id: id })),
+    modules: modules.map((m, i) => ({ ...m, id: `${id}-${i + 1}`, storefront_theme_file_id: id })),
   };
 }
 
