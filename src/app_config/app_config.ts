@@ -3,9 +3,9 @@
 // `countriesCodesWhatsapp` starts empty; start-up fills it from the country-code asset.
 
 import { flags } from "./flags";
+import { ourOffersThemeId } from "./theme_ids";
 
 /** The storefront theme whose home product cards are two to a row. */
-const twoPerRowThemeId = "4a7b710a-5a1c-4953-a962-a9e68fd86795";
 
 // Outside a browser (unit tests in Node) there is no window: use the design width.
 const designWidth = 360;
@@ -31,7 +31,7 @@ export class AppConfigValues {
 
   get productItemHomeWidth(): number {
     return this.once("productItemHomeWidth", (width) =>
-      flags.storefrontThemeId === twoPerRowThemeId ? width / 2 - 16 : width / 2.5,
+      flags.storefrontThemeId === ourOffersThemeId ? width / 2 - 16 : width / 2.5,
     );
   }
 

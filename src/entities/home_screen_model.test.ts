@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { flags, resetFlags } from "../app_config/flags";
+import { clientOpinionThemeId, tollanThemeId } from "../app_config/theme_ids";
 import { makeProduct } from "./catalogue_fixtures";
 import {
-  CLIENT_OPINION_THEME_ID,
   FeaturedProducts,
   HomeScreenModel,
   Items,
   MoreButton,
   Slider,
   Testimonials,
-  TOLLAN_THEME_ID,
 } from "./home_screen_model";
 import type { JsonMap } from "./json_reader";
 import { failurePath, makeLandingPage, makeProductRow, makeSlide } from "./layout_fixtures";
@@ -135,10 +134,10 @@ describe("Items key chains and theme rules", () => {
     ["link when url is null", null, false, { url: null, link: "/p/1" }, "url", "/p/1"],
     ["the same value in link", null, false, { url: null, link: "/p/1" }, "link", "/p/1"],
     ["url before video_link", "other", true, { url: "/u", video_link: "/v" }, "url", "/u"],
-    ["video_link first under Tollan", TOLLAN_THEME_ID, true, { url: "/u", video_link: "/v" }, "url", "/v"],
+    ["video_link first under Tollan", tollanThemeId, true, { url: "/u", video_link: "/v" }, "url", "/v"],
     [
       "Tollan description colour",
-      TOLLAN_THEME_ID,
+      tollanThemeId,
       true,
       { desc_color: "#111", desc_clr: "#222" },
       "descClr",
@@ -158,7 +157,7 @@ describe("Items key chains and theme rules", () => {
     ["customer_name first", null, false, { customer_name: "A", client_name: "B" }, "customerName", "A"],
     [
       "client_name first under its theme",
-      CLIENT_OPINION_THEME_ID,
+      clientOpinionThemeId,
       true,
       { customer_name: "A", client_name: "B" },
       "customerName",
@@ -168,13 +167,13 @@ describe("Items key chains and theme rules", () => {
     ["reviews first", null, false, { reviews: "R", client_opinion: "O" }, "reviews", "R"],
     [
       "client_opinion alone",
-      CLIENT_OPINION_THEME_ID,
+      clientOpinionThemeId,
       true,
       { reviews: "R", client_opinion: "O" },
       "reviews",
       "O",
     ],
-    ["no reviews fallback", CLIENT_OPINION_THEME_ID, true, { reviews: "R" }, "reviews", null],
+    ["no reviews fallback", clientOpinionThemeId, true, { reviews: "R" }, "reviews", null],
     ["author on the landing page", null, false, { author: "A", name: "N" }, "author", "A"],
     ["name as author in theme mode", "other", true, { author: "A", name: "N" }, "author", "N"],
     ["img when image is null", null, false, { image: null, img: "/i.jpg" }, "image", "/i.jpg"],

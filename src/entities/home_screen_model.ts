@@ -4,14 +4,11 @@
 // Reading a more button may set the process-wide `hasLongMoreText`; nothing here clears it.
 
 import { flags } from "../app_config/flags";
+import { clientOpinionThemeId, tollanThemeId } from "../app_config/theme_ids";
 import { CategoryModel } from "./category_model";
 import { JsonReader, type Kind, kinds } from "./json_reader";
 import { Images, ProductDetailsModel } from "./product_details_model";
 import { textForm } from "./text_form";
-
-/** Theme whose testimonials carry "client_name" and "client_opinion". */
-export const CLIENT_OPINION_THEME_ID = "9d949f7a-271a-48d8-9b17-05317049bea4";
-export const TOLLAN_THEME_ID = "f0f4165c-73c2-41d8-817b-60bd0804ee4c";
 
 /** More-button texts longer than this many UTF-16 code units need the wide button. */
 const LONG_MORE_TEXT = 20;
@@ -90,9 +87,9 @@ export class Items {
   static fromJson(json: unknown, path = "payload"): Items {
     const r = JsonReader.of(json, path);
     const m = new Items();
-    const clientOpinionTheme = flags.storefrontThemeId === CLIENT_OPINION_THEME_ID;
+    const clientOpinionTheme = flags.storefrontThemeId === clientOpinionThemeId;
     const velmar = flags.storefrontThemeId === flags.velmarThemeId;
-    const tollan = flags.storefrontThemeId === TOLLAN_THEME_ID;
+    const tollan = flags.storefrontThemeId === tollanThemeId;
     r.any("id");
     m.icon = r.text("icon");
     m.description = r.text("description");
