@@ -4,7 +4,7 @@ import { buildSettings } from "../app_config/build_settings";
 export function SplashPage() {
   return (
     <main class="splash-page">
-      <img src="/assets/images/logo.png" alt={buildSettings.storeName} style={{ transform: "scale(1.5)" }} />
+      <img src="/assets/images/logo.svg" alt={buildSettings.storeName} style={{ transform: "scale(1.5)" }} />
     </main>
   );
 }
