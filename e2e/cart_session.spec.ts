@@ -23,7 +23,7 @@ declare global {
 }
 
 async function apiReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window.__hollinTest?.api as ApiHook | undefined)?.ready() === true);
+  await page.waitForFunction(() => (window.__hollinTest?.cartApi as ApiHook | undefined)?.ready() === true);
   // Let the app's own start-up (which may create a session of its own) finish first.
   await page
     .waitForFunction(
@@ -49,7 +49,7 @@ for (const locale of ["ar", "en"]) {
       await apiReady(page);
 
       const result = await page.evaluate(async (id) => {
-        const api = window.__hollinTest!.api as ApiHook;
+        const api = window.__hollinTest!.cartApi as ApiHook;
         await api.init();
         const created = await api.call("createSession");
         const session = (created.data as { payload: { cart_session_id: string } }).payload.cart_session_id;

@@ -1,53 +1,37 @@
-// End-to-end controls for the API client: endpoint calls from the page through an instance of its own,
-// with the answer or the failure handed back as plain data.
-import { BoxController } from "../data/boxes/wishlist/box_controller";
+// End-to-end controls for the API client: call any endpoint method of a fresh client in the page and
+// get back what the caller would see (the response, or the failure's kind and response).
+import { flags } from "../app_config/flags";
 import { savePref } from "../data/preferences/preferences";
 import { ApiRequests } from "../data/remote/api_requests";
-import { RequestFailure } from "../data/remote/request_failure";
+import { isRequestFailure } from "../data/remote/request_failure";
 import { exposeTestHook } from "./index";
 
-export type ApiOutcome =
-  | { ok: true; status: number; data: unknown; url: string }
-  | { ok: false; kind: string; status: number | null; data: unknown };
-
-let api: ApiRequests | undefined;
+type Outcome =
+  | { ok: true; statusCode: number; data: unknown }
+  | { ok: false; kind: string; statusCode: number | null; data: unknown };
 
 exposeTestHook("api", {
-  /** Whether the general box is open, so the client can read the session and token. */
-  ready(): boolean {
-    try {
-      BoxController.generalBox;
-      return true;
-    } catch {
-      return false;
-    }
-  },
-  /** Builds (or rebuilds) the clients from what the general box holds now. */
-  async init(): Promise<void> {
-    api ??= new ApiRequests();
+  async call(method: string, args: unknown[] = [], tag?: "ar" | "en"): Promise<Outcome> {
+    const api = new ApiRequests(tag);
     await api.onInit();
-  },
-  savePref: (key: string, value: string) => savePref(key, value),
-  /** Calls one endpoint method by name. */
-  async call(method: string, ...args: unknown[]): Promise<ApiOutcome> {
-    api ??= new ApiRequests();
-    const fn = (api as unknown as Record<string, unknown>)[method];
-    if (typeof fn !== "function" || method === "onInit" || method.startsWith("_")) {
-      throw new Error(`no endpoint method ${method}`);
-    }
+    const fn = (
+      api as unknown as Record<string, (...a: unknown[]) => Promise<{ statusCode: number; data: unknown }>>
+    )[method];
     try {
-      const r = await (
-        fn as (...a: unknown[]) => Promise<{ statusCode: number; data: unknown; url: string }>
-      ).apply(api, args);
-      return { ok: true, status: r.statusCode, data: r.data, url: r.url };
+      const res = await fn.apply(api, args);
+      return { ok: true, statusCode: res.statusCode, data: res.data };
     } catch (e) {
-      if (!(e instanceof RequestFailure)) throw e;
+      if (!isRequestFailure(e)) throw e;
       return {
         ok: false,
         kind: e.kind,
-        status: e.response?.statusCode ?? null,
+        statusCode: e.response?.statusCode ?? null,
         data: e.response?.data ?? null,
       };
     }
+  },
+  savePref: (key: string, value: string | number | boolean | null) => savePref(key, value),
+  setArabic(value: boolean): void {
+    flags.isArabic = value;
   },
 });
