@@ -72,6 +72,7 @@ if (!chromium || !e2eBuilt) {
   const e2eOk = run("end-to-end tests", "npx", ["playwright", "test", "--pass-with-no-tests"], {
     PW_REPORTER: "json",
     CHROMIUM_PATH: chromium,
+    APP_DIR: "dist-e2e",
   });
   let e2eFailed = 0;
   const counted = countJson("test-results/e2e.json", (r) => {

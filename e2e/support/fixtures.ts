@@ -1,14 +1,31 @@
-// Every spec gets a demo store of its own, serving the built app from its origin.
+// Every spec gets a demo store of its own, serving the built app from its origin. The page's console and
+// errors are attached to a failing test, so a start-up that stalls says where.
 import { test as base, expect } from "@playwright/test";
 import { createDemoStore, type DemoStore, type DemoStoreOptions } from "../../demo-store/server";
 
-export const test = base.extend<{ storeOptions: DemoStoreOptions; store: DemoStore }>({
+export const test = base.extend<{ storeOptions: DemoStoreOptions; store: DemoStore; pageLog: string[] }>({
   storeOptions: [{}, { option: true }],
   store: async ({ storeOptions }, use) => {
     const store = await createDemoStore({ appDir: process.env.APP_DIR ?? "dist", ...storeOptions });
     await use(store);
     await store.close();
   },
+  pageLog: [
+    async ({ page }, use, testInfo) => {
+      const lines: string[] = [];
+      page.on("console", (m) => lines.push(`console.${m.type()}: ${m.text()}`));
+      page.on("pageerror", (e) => lines.push(`page error: ${e.message}`));
+      page.on("requestfailed", (r) =>
+        lines.push(`request failed: ${r.url()} ${r.failure()?.errorText ?? ""}`),
+      );
+      await use(lines);
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach("page log", { body: lines.join("\n"), contentType: "text/plain" });
+        console.log(`--- page log of "${testInfo.title}" ---\n${lines.slice(-40).join("\n")}`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
