@@ -36,10 +36,13 @@ export interface CustomFieldsOptions {
   path?: string;
 }
 
+// Number() would also read "0x10" or "0b11"; only decimal texts count as numbers here.
+const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
 function wholeAdditionsPrice(value: unknown): number | null {
   let n: number | null = null;
   if (typeof value === "number") n = value;
-  else if (typeof value === "string" && value.trim() !== "") n = Number(value.trim());
+  else if (typeof value === "string" && DECIMAL_TEXT.test(value)) n = Number(value);
   if (n === null || !Number.isFinite(n)) return null;
   // + 0 turns a truncated -0 into 0.
   return Math.trunc(n) + 0;
