@@ -286,6 +286,29 @@ describe("init runs", () => {
     expect(ctx().store.controls.lastRequest("/faqs")!.headers["x-customer-token"]).toBe("signed-in-token");
   });
 
+  it("a run overtaken by a later one completes only once the later run's clients are in place", async () => {
+    const { remote } = ctx();
+    const api = await ready();
+    await savePref("IsFromRemote", true);
+    remote.active = { ACCESS_TOKEN: "", AUTHORIZATION_TOKEN: "" };
+    remote.serverValues = { ACCESS_TOKEN: DEMO_MANAGER_TOKEN, AUTHORIZATION_TOKEN: DEMO_BEARER_TOKEN };
+    const gates: (() => void)[] = [];
+    remote.onFetch = () =>
+      new Promise<void>((r) => {
+        gates.push(r);
+      });
+    const first = api.onInit();
+    await savePref("TOKEN", "signed-in-token");
+    const second = api.onInit();
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    gates[0]();
+    setTimeout(() => gates[1](), 20);
+    await first;
+    await api.getFaqs();
+    expect(ctx().store.controls.lastRequest("/faqs")!.headers["x-customer-token"]).toBe("signed-in-token");
+    await second;
+  });
+
   it("an endpoint called before the first run has finished waits for it", async () => {
     const { remote } = ctx();
     await savePref("IsFromRemote", true);

@@ -110,7 +110,11 @@ export class ApiRequests extends Controller {
     const token = getPrefString("TOKEN");
     log(`session => ${session}`);
     const { managerToken, bearerToken } = await chooseCredentials(this.prefManger);
-    if (seq !== this.runSeq) return;
+    if (seq !== this.runSeq) {
+      // A later run installs the clients; this one ends once they are in place, so its caller never sends on older ones.
+      await this.latestRun;
+      return;
+    }
 
     const currency = storedText("currency");
     const city = storedText("city");
