@@ -2,6 +2,8 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../kit/log";
+import { setFileStorage } from "../../platform/file_storage/file_storage_port";
+import { RecordingFileStorage } from "../../platform/file_storage/testing_file_storage";
 import { reopenTestBoxes, useTestBoxes } from "../boxes/testing_boxes";
 import { BoxController } from "./box_controller";
 import { PrefManger } from "./pref_manger";
@@ -105,6 +107,22 @@ describe("the customer token at rest", () => {
     await Promise.all(writes);
     await reopenTestBoxes();
     expect(getPrefString("TOKEN")).toBe("third");
+  });
+
+  it("keeps reading the previous token when writing a new one fails", async () => {
+    await savePref("TOKEN", "first");
+    const failing = new RecordingFileStorage(boxes().storage);
+    setFileStorage(failing);
+    try {
+      await reopenTestBoxes();
+      failing.failWrites = 1;
+      await expect(savePref("TOKEN", "second")).rejects.toThrow("disk full");
+      expect(getPrefString("TOKEN")).toBe("first");
+    } finally {
+      setFileStorage(boxes().storage);
+      await reopenTestBoxes();
+    }
+    expect(getPrefString("TOKEN")).toBe("first");
   });
 
   it("reads as empty, never as ciphertext, when the key is gone", async () => {

@@ -55,8 +55,9 @@ export function savePref(key: string, value: PlainValue): Promise<void> {
     try {
       if (typeof value === "string" && value !== "") {
         const stored = await encryptText(await keyStore().aesKey(TOKEN_KEY_NAME), value);
-        sealed = { stored, plain: value };
         await box.put(key, stored);
+        // Only once written: a failed put restores the previous form, which must still decrypt.
+        sealed = { stored, plain: value };
       } else {
         await box.put(key, value);
       }
