@@ -117,6 +117,38 @@ describe("Translation.keys", () => {
     expect(new Set(changed)).toEqual(new Set(told));
   });
 
+  // English texts that the screens using these keys quote.
+  it.each([
+    ["الأكثر شعبية", "Most Popular"],
+    ["الأقل سعر", "Low to High"],
+    ["الأعلى سعر", "High to Low"],
+    ["رقم الجوال مطلوب", "Mobile number is required"],
+    ["البريد الإلكتروني مطلوب", "Email is required"],
+    ["البريد الالكتروني غير صالح", "Invalid email"],
+    ["الاسم الكامل مطلوب", "Full name is required"],
+    ["الكمية منتهية", "Quantity Expired"],
+    ["نبهني عند التوفر", "Out of quantity"],
+    ["جميع المنتجات", "All Products"],
+    ["دقيقة", "Min"],
+    ["ثانية", "Sec"],
+    ["طلباتي", "Orders"],
+    [" مدن", "Cities "],
+    ["رقم الحساب", "Account Number "],
+    ["الصيغ الدعومة: png. jpg. jpeg. gif ", "Supported formats: png. jpg. jpeg. gif"],
+    ["يرجى اختيار البنك أولاً", "Select the bank firstً"],
+    ["حجم الملف غير صالح\nحجم الملف الأقصى : 8M", "Invalid file size\nMaximum file size: 8M"],
+    [
+      "تم إرسال رمز التفعيل للبريد الإلكتروني\n",
+      "\nA mail message has been sent with the verification code to your email",
+    ],
+    [
+      "شكرًا لاستخدامك تطبيقنا! \nيهمنا رأيك في تجربتك معنا .. \nفضلا تقييمك لمساعدتنا في تحسين الخدمة ..",
+      "Thank you for using our app!\nWe care about your opinion about your experience with us.\nPlease rate us to help us improve the service.",
+    ],
+  ])("gives %j the English text %j", (key, english) => {
+    expect(en[key]).toBe(english);
+  });
+
   it.each([
     "أهلا بك ",
     " مدن",
