@@ -266,7 +266,14 @@ export class Box<T = unknown> {
 
   private changed(): void {
     this.sortedKeys = null;
-    for (const listener of [...this.listeners]) listener();
+    // A failing listener must not stop the write that announced itself: memory has already changed.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        log(`A listener of box "${this.name}" failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
   }
 
   private enqueue<R>(task: () => Promise<R>): Promise<R> {

@@ -235,6 +235,22 @@ describe("writing", () => {
     ]);
   });
 
+  it("a listener that throws neither stops the write nor other listeners", async () => {
+    const box = await folder.store.openBox<unknown>("general_box");
+    let told = 0;
+    box.listen(() => {
+      throw new Error("view failed");
+    });
+    box.listen(() => told++);
+    const logged = captureLog();
+    await box.put("SESSION", "s");
+    logged.stop();
+    expect(told).toBe(1);
+    expect(logged.lines).toHaveLength(1);
+    await folder.closeBoxes();
+    expect((await folder.store.openBox("general_box")).get("SESSION")).toBe("s");
+  });
+
   it("a later write of the same key survives the undo of an earlier failed one", async () => {
     const box = await folder.store.openBox<unknown>("general_box");
     folder.storage.failWrites = 1;
