@@ -31,6 +31,7 @@ describe("adapter registration", () => {
 describe("record adapters", () => {
   it.each([
     ["a second field 0 replaces the first", [32, 2, 0, 4, 1, 0, 0, 0, 0x61, 0, 4, 1, 0, 0, 0, 0x62], "b"],
+    ["a none field gives none", [32, 1, 0, 0], null],
     ["no fields give none", [32, 0], null],
     ["other field indexes are skipped", [33, 2, 3, 3, 1, 0, 4, 1, 0, 0, 0, 0x7a], "z"],
   ])("%s", (_label, bytes, field) => {
