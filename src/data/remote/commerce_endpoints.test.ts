@@ -790,6 +790,24 @@ describe("the receipt upload's own client", () => {
   });
 });
 
+describe("the receipt upload's failures", () => {
+  it("reach the caller without a request line in the log", async () => {
+    const api = new ApiRequests();
+    await api.onInit();
+    const path = `/v2/${store()}/orders/${world.transferOrder}/bank-transaction/slip`;
+    ctx().store.controls.override({ path }, { status: 500, body: { message: "down" } });
+    const log = captureLog();
+    try {
+      await expect(
+        api.uploadTransfer({ file: png(), orderId: world.transferOrder, senderName: "Sara", bankId: 11 }),
+      ).rejects.toMatchObject({ kind: "badResponse" });
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.filter((l) => l.includes("request failed"))).toEqual([]);
+  });
+});
+
 describe("the add-on script request", () => {
   it("puts the store address into the query unchanged", async () => {
     const api = new ApiRequests();
