@@ -298,6 +298,7 @@ describe("writing", () => {
     ["a large integer", 2 ** 53, 2 ** 53],
     ["a real", 2.5, 2.5],
     ["a negative integer", -3, -3],
+    ["a text that starts with a byte-order mark", "\ufeffx", "\ufeffx"],
   ])("round-trips %s through the file", async (_label, value, back) => {
     const box = await folder.store.openBox<unknown>("general_box");
     await box.put("n", value);
