@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { initScale } from "../kit/scale";
 import { AppConfigValues } from "./app_config";
 import { flags, resetFlags } from "./flags";
 
@@ -33,6 +34,12 @@ describe("AppConfig", () => {
     expect(config.productsHomeVelmarWidth).toBe(320);
     screen.width = 360;
     expect(config.productsHomeVelmarWidth).toBe(320);
+  });
+
+  it("takes the width of the app's column as the root view last laid it out", () => {
+    initScale(480, 690);
+    expect(new AppConfigValues().productItemHomeWidth).toBe(192);
+    initScale(360, 690);
   });
 
   it("holds the fixed values and an empty WhatsApp list until start-up fills it", () => {

@@ -2,14 +2,11 @@
 // the screen width at that moment and then kept for the run, even if the window is resized later.
 // `countriesCodesWhatsapp` starts empty; start-up fills it from the country-code asset.
 
+import { screenWidth as columnWidth } from "../kit/scale";
 import { flags } from "./flags";
 import { ourOffersThemeId } from "./theme_ids";
 
 /** The storefront theme whose home product cards are two to a row. */
-
-// Outside a browser (unit tests in Node) there is no window: use the design width.
-const designWidth = 360;
-const windowWidth = () => (typeof window === "undefined" ? designWidth : window.innerWidth);
 
 export class AppConfigValues {
   readonly productItemAspectRatio = 1.0;
@@ -27,7 +24,8 @@ export class AppConfigValues {
 
   private readonly kept = new Map<string, number>();
 
-  constructor(private readonly screenWidth: () => number = windowWidth) {}
+  // The app's column, not the window: on a wide window the app keeps a phone-wide column.
+  constructor(private readonly screenWidth: () => number = columnWidth) {}
 
   get productItemHomeWidth(): number {
     return this.once("productItemHomeWidth", (width) =>

@@ -7,8 +7,10 @@ export const designSize = { width: 360, height: 690 } as const;
 
 let widthFactor = 1;
 let heightFactor = 1;
+let viewWidth: number = designSize.width;
 
 export function initScale(width: number, height: number): void {
+  if (width > 0) viewWidth = width;
   widthFactor = width > 0 ? width / designSize.width : 1;
   heightFactor = height > 0 ? height / designSize.height : 1;
 }
@@ -26,6 +28,11 @@ export function h(length: number): number {
 /** A font-scaled size in px (by the width ratio, with the text scale fixed at 1.0). */
 export function sp(size: number): number {
   return size * widthFactor;
+}
+
+/** The width of the view the app is laid out in (the phone-wide column), as last applied. */
+export function screenWidth(): number {
+  return viewWidth;
 }
 
 export function scaleFactors(): { width: number; height: number; font: number } {
