@@ -179,6 +179,19 @@ describe("writing", () => {
     expect((await folder.store.openBox("general_box")).get("SESSION")).toBe(`s${(puts - 1) % 10}`);
   });
 
+  it.each([
+    [75, 75],
+    [76, 0],
+  ])(
+    "with 500 live keys, %i replaced values leave a stale count of %i (compaction only above 0.15 of them)",
+    async (replaced, stale) => {
+      const box = await folder.store.openBox<number>("general_box");
+      await box.putAll(Array.from({ length: 500 }, (_, i) => [`k${i}`, i] as const));
+      for (let i = 0; i < replaced; i++) await box.put(`k${i}`, -i);
+      expect(box.deletedEntries).toBe(stale);
+    },
+  );
+
   it("compaction keeps every live entry in place across many keys and deletions", async () => {
     const box = await folder.store.openBox<string>("search_history_box");
     const expected = new Map<string, string>();
