@@ -170,6 +170,25 @@ describe("runMain", () => {
     expect(s.journal.at(-1)).toBe("rootView.start");
   });
 
+  it("routes uncaught errors once the general box is open, before remote configuration is fetched", async () => {
+    const s = startupDoubles();
+    const box = gate();
+    const fetched = gate();
+    s.steps.openGeneralBox = () => box.promise;
+    s.remote.onFetch = () => fetched.promise;
+    const run = runMain(s.steps);
+    const fail = () => s.errors.dispatchEvent(Object.assign(new Event("error"), { error: new Error("x") }));
+    await settle();
+    fail();
+    expect(s.crash.reports).toHaveLength(0);
+    box.open();
+    await settle();
+    fail();
+    expect(s.crash.reports).toHaveLength(1);
+    fetched.open();
+    await run;
+  });
+
   it("routes uncaught page errors to crash reporting as fatal", async () => {
     const s = startupDoubles();
     await runMain(s.steps);
