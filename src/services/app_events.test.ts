@@ -65,6 +65,16 @@ describe("AppEvents", () => {
     expect(analytics.events.map((e) => e.params)).toEqual([{ items: [{}] }, { items: [{}] }]);
   });
 
+  it("still sends a product view and a checkout without their record, as one empty item", async () => {
+    const { analytics, events } = setup();
+    await events.logOpenProduct(null);
+    await events.logCheckout(undefined);
+    expect(analytics.events).toEqual([
+      { name: "view_item", params: { items: [{}] } },
+      { name: "begin_checkout", params: { items: [{}] } },
+    ]);
+  });
+
   it("reports the checkout with line totals as prices and no coupon when the cart has none", async () => {
     const { analytics, events } = setup();
     await events.logCheckout(cart());
