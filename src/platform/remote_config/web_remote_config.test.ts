@@ -69,4 +69,27 @@ describe("web remote configuration", () => {
     expect(next.getBool("SHOW_TIDIO")).toBe(true);
     expect(fetches()).toBe(1);
   });
+
+  it("keeps the API credentials active for the run but never writes them to storage", async () => {
+    store.controls.setRemoteConfig({
+      ACCESS_TOKEN: "remote-manager-secret",
+      AUTHORIZATION_TOKEN: "remote-bearer-secret",
+    });
+    const storage = new MemoryStorage();
+    const rc = new WebRemoteConfig(`${store.url}/remote-config`, storage);
+    await rc.fetchAndActivate();
+    expect(rc.getString("ACCESS_TOKEN")).toBe("remote-manager-secret");
+    expect(rc.getString("AUTHORIZATION_TOKEN")).toBe("remote-bearer-secret");
+    const saved = [...storage.items.values()].join("");
+    expect(saved).not.toContain("remote-manager-secret");
+    expect(saved).not.toContain("remote-bearer-secret");
+    storage.setItem(
+      "hollin.remote-config.active",
+      JSON.stringify({ ACCESS_TOKEN: "old-copy", SHOW_TIDIO: "true" }),
+    );
+    const next = new WebRemoteConfig(`${store.url}/remote-config`, storage);
+    await next.ensureInitialized();
+    expect(next.getString("ACCESS_TOKEN")).toBe("");
+    expect(next.getBool("SHOW_TIDIO")).toBe(true);
+  });
 });

@@ -12,6 +12,16 @@ import {
 
 const STORAGE_KEY = "hollin.remote-config.active";
 
+// The API credentials are never written to local storage (it is readable in the clear); a launch whose
+// fetch fails finds them empty, and the API client fetches again before using them.
+const UNSTORED_KEYS = ["ACCESS_TOKEN", "AUTHORIZATION_TOKEN"];
+
+function withoutCredentials(values: Record<string, string>): Record<string, string> {
+  const out = { ...values };
+  for (const key of UNSTORED_KEYS) delete out[key];
+  return out;
+}
+
 interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
@@ -57,7 +67,7 @@ export class WebRemoteConfig implements RemoteConfigPort {
     const saved = this.storage?.getItem(STORAGE_KEY);
     if (!saved) return;
     try {
-      this.active = asTexts(JSON.parse(saved));
+      this.active = withoutCredentials(asTexts(JSON.parse(saved)));
     } catch {
       // A damaged copy is dropped; the next fetch replaces it.
     }
@@ -75,7 +85,7 @@ export class WebRemoteConfig implements RemoteConfigPort {
     const changed = JSON.stringify(next) !== JSON.stringify(this.active);
     this.active = { ...next };
     try {
-      this.storage?.setItem(STORAGE_KEY, JSON.stringify(this.active));
+      this.storage?.setItem(STORAGE_KEY, JSON.stringify(withoutCredentials(this.active)));
     } catch {
       // Storage full or denied: the values stay active for this run.
     }
