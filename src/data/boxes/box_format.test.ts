@@ -192,6 +192,28 @@ describe("writing", () => {
     },
   );
 
+  it("compaction copies frames larger than its buffers and frames that cross them", async () => {
+    const box = await folder.store.openBox<string>("general_box");
+    const big = Array.from(
+      { length: 8 },
+      (_, i) => [`big${i}`, String(i).repeat(30_000 + i * 7_001)] as const,
+    );
+    await box.putAll(big);
+    // A stale frame between live ones puts the copy's buffer and its reads out of step.
+    await box.put("gap", "g".repeat(50_000));
+    await box.put("huge", "h".repeat(150_000));
+    await box.delete("gap");
+    // Twice: the second compaction copies from the offsets the first one gave.
+    for (let i = 0; i < 122; i++) await box.put("SESSION", `s${i}`);
+    expect(box.deletedEntries).toBe(0);
+    await folder.closeBoxes();
+    const again = await folder.store.openBox<string>("general_box");
+    expect(again.get("huge")).toBe("h".repeat(150_000));
+    for (const [key, value] of big) expect(again.get(key)).toBe(value);
+    expect(again.get("SESSION")).toBe("s121");
+    expect(frameEnds(await folder.read("general_box.box"))).toHaveLength(10);
+  });
+
   it("compaction keeps every live entry in place across many keys and deletions", async () => {
     const box = await folder.store.openBox<string>("search_history_box");
     const expected = new Map<string, string>();
