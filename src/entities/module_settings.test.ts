@@ -98,6 +98,12 @@ describe("Settings key chains", () => {
     ["countdownImage sent as an object", { countdownImage: { image: "c.jpg" } }, "s.countdownImage"],
     ["a checked-only key of the wrong kind", { text_position_right: "yes" }, "s.text_position_right"],
     ["a null navigation option", { navigation_options: ["search", null] }, "s.navigation_options[1]"],
+    ["a navigation option that is no text", { navigation_options: [5] }, "s.navigation_options[0]"],
+    [
+      "a null category choice",
+      { MenuCategories_categoriesList: [null] },
+      "s.MenuCategories_categoriesList[0]",
+    ],
     [
       "a category choice without its category",
       { MenuCategories_categoriesList: [{}] },
