@@ -3,6 +3,7 @@
 // overrides to change or add keys (undefined removes a key).
 
 import { makeCategory, makeImage, makeProduct } from "./catalogue_fixtures";
+import { makeCountryJson } from "./commerce_fixtures";
 import { JsonKindError, type JsonMap } from "./json_reader";
 
 /** The JSON path named by the reading failure of `read`; fails the test when it reads fine. */
@@ -37,26 +38,8 @@ export function makeCurrency(overrides: JsonMap = {}): JsonMap {
   );
 }
 
-export function makeCountry(overrides: JsonMap = {}): JsonMap {
-  return build(
-    {
-      id: 966,
-      iso_code_2: "SA",
-      iso_code_3: "SAU",
-      name: "السعودية",
-      ar_name: "السعودية",
-      en_name: "Saudi Arabia",
-      code: "SA",
-      country_code: "+966",
-      flag: `${MEDIA}/flags/sa.svg`,
-      cities: [
-        { id: 11, name: "الرياض", ar_name: "الرياض", en_name: "Riyadh" },
-        { id: 12, name: "جدة", ar_name: "جدة", en_name: "Jeddah" },
-      ],
-    },
-    overrides,
-  );
-}
+/** The country the commerce records read; the header's delivery destinations carry the same shape. */
+export const makeCountry = makeCountryJson;
 
 export function makeLanguage(code: string, id = code === "ar" ? 1 : 2): JsonMap {
   return { id, name: code === "ar" ? "العربية" : "English", code };
