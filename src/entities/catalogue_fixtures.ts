@@ -3,7 +3,8 @@
 
 import { JsonKindError, type JsonMap } from "./json_reader";
 
-function build(base: JsonMap, overrides: JsonMap): JsonMap {
+/** A fresh copy of `base` with `overrides` applied; an override of undefined removes the key. */
+export function build(base: JsonMap, overrides: JsonMap): JsonMap {
   const out: JsonMap = { ...base, ...overrides };
   for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
   return out;

@@ -2,13 +2,8 @@
 // order, shipping, account, loyalty and bank answers. Each gives a fresh object; overrides change or
 // add keys, and an override of undefined removes the key.
 
+import { build } from "./catalogue_fixtures";
 import type { JsonMap } from "./json_reader";
-
-function build(base: JsonMap, overrides: JsonMap): JsonMap {
-  const out: JsonMap = { ...base, ...overrides };
-  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
-  return out;
-}
 
 export function makeCartLineJson(overrides: JsonMap = {}): JsonMap {
   return build(

@@ -2,7 +2,7 @@
 // the platform's layout-setting and landing-page payloads. Each builder gives a fresh object; pass
 // overrides to change or add keys (undefined removes a key).
 
-import { makeCategory, makeImage, makeProduct } from "./catalogue_fixtures";
+import { build, makeCategory, makeImage, makeProduct } from "./catalogue_fixtures";
 import { makeCountryJson } from "./commerce_fixtures";
 import { JsonKindError, type JsonMap } from "./json_reader";
 
@@ -15,12 +15,6 @@ export function failurePath(read: () => unknown): string {
     throw error;
   }
   throw new Error("expected the reading to fail");
-}
-
-function build(base: JsonMap, overrides: JsonMap): JsonMap {
-  const out: JsonMap = { ...base, ...overrides };
-  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
-  return out;
 }
 
 const MEDIA = "https://media.hollin.example";

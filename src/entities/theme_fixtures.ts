@@ -2,14 +2,8 @@
 // like the platform's theme-layout body. Each builder gives a fresh object; pass overrides to change or
 // add keys (undefined removes a key). Per-theme builders hold the keys that only that theme sends.
 
-import { makeCategory, makeProduct } from "./catalogue_fixtures";
+import { build, makeCategory, makeProduct } from "./catalogue_fixtures";
 import type { JsonMap } from "./json_reader";
-
-function build(base: JsonMap, overrides: JsonMap): JsonMap {
-  const out: JsonMap = { ...base, ...overrides };
-  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
-  return out;
-}
 
 const MEDIA = "https://media.hollin.example/themes";
 
