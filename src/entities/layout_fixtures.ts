@@ -2,20 +2,12 @@
 // the platform's layout-setting and landing-page payloads. Each builder gives a fresh object; pass
 // overrides to change or add keys (undefined removes a key).
 
-import { build, makeCategory, makeImage, makeProduct } from "./catalogue_fixtures";
+import { build, failurePath, makeCategory, makeImage, makeProduct } from "./catalogue_fixtures";
 import { makeCountryJson } from "./commerce_fixtures";
-import { JsonKindError, type JsonMap } from "./json_reader";
+import type { JsonMap } from "./json_reader";
 
 /** The JSON path named by the reading failure of `read`; fails the test when it reads fine. */
-export function failurePath(read: () => unknown): string {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonKindError) return error.path;
-    throw error;
-  }
-  throw new Error("expected the reading to fail");
-}
+export { failurePath };
 
 const MEDIA = "https://media.hollin.example";
 
