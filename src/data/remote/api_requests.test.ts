@@ -44,32 +44,35 @@ async function failure(run: () => Promise<unknown>): Promise<RequestFailure> {
 
 describe("standing headers and default query", () => {
   const bearer = `Bearer ${DEMO_BEARER_TOKEN}`;
+  // The header sets with no token, city or currency stored.
+  const bareV2 = [
+    ["store-id", buildSettings.storeId],
+    ["source", "mobile_app"],
+    ["ROLE", "Manager"],
+    ["Accept", "application/json"],
+    ["x-manager-token", DEMO_MANAGER_TOKEN],
+    ["CART-SESSION-ID", ""],
+    ["Accept-Language", "ar"],
+    ["Authorization", bearer],
+    ["hide-header-footer", "true"],
+  ];
+  const bareV1 = [
+    ["store-id", buildSettings.storeId],
+    ["Accept", "application/json"],
+    ["source", "mobile_app"],
+    ["ROLE", "CUSTOMER"],
+    ["x-manager-token", DEMO_MANAGER_TOKEN],
+    ["CART-SESSION-ID", ""],
+    ["Accept-Language", "ar"],
+    ["Authorization", bearer],
+    ["hide-header-footer", "true"],
+  ];
   it.each([
     {
       label: "no token, city or currency",
       prefs: {},
-      v2: [
-        ["store-id", buildSettings.storeId],
-        ["source", "mobile_app"],
-        ["ROLE", "Manager"],
-        ["Accept", "application/json"],
-        ["x-manager-token", DEMO_MANAGER_TOKEN],
-        ["CART-SESSION-ID", ""],
-        ["Accept-Language", "ar"],
-        ["Authorization", bearer],
-        ["hide-header-footer", "true"],
-      ],
-      v1: [
-        ["store-id", buildSettings.storeId],
-        ["Accept", "application/json"],
-        ["source", "mobile_app"],
-        ["ROLE", "CUSTOMER"],
-        ["x-manager-token", DEMO_MANAGER_TOKEN],
-        ["CART-SESSION-ID", ""],
-        ["Accept-Language", "ar"],
-        ["Authorization", bearer],
-        ["hide-header-footer", "true"],
-      ],
+      v2: bareV2,
+      v1: bareV1,
       query: [],
     },
     {
@@ -111,28 +114,8 @@ describe("standing headers and default query", () => {
     {
       label: "a city stored as none counts as no city",
       prefs: { city: null, TOKEN: "" },
-      v2: [
-        ["store-id", buildSettings.storeId],
-        ["source", "mobile_app"],
-        ["ROLE", "Manager"],
-        ["Accept", "application/json"],
-        ["x-manager-token", DEMO_MANAGER_TOKEN],
-        ["CART-SESSION-ID", ""],
-        ["Accept-Language", "ar"],
-        ["Authorization", bearer],
-        ["hide-header-footer", "true"],
-      ],
-      v1: [
-        ["store-id", buildSettings.storeId],
-        ["Accept", "application/json"],
-        ["source", "mobile_app"],
-        ["ROLE", "CUSTOMER"],
-        ["x-manager-token", DEMO_MANAGER_TOKEN],
-        ["CART-SESSION-ID", ""],
-        ["Accept-Language", "ar"],
-        ["Authorization", bearer],
-        ["hide-header-footer", "true"],
-      ],
+      v2: bareV2,
+      v1: bareV1,
       query: [],
     },
   ])("$label", async ({ prefs, v2, v1, query }) => {
