@@ -27,6 +27,7 @@ import { MessageBarHost, NavigatorView } from "./kit/navigator_view";
 import { useObservable } from "./kit/observable";
 import { initScale } from "./kit/scale";
 import { applyTheme, themeVariables } from "./kit/theme";
+import { galleryRoutes } from "./kit_gallery/gallery_route";
 import { Translation } from "./localization/translation";
 import { CategoryDetailsPage } from "./modules/category_details/category_details_page";
 import { ProductDetailsPage } from "./modules/product_details/product_details_page";
@@ -40,6 +41,7 @@ export const maxFrameWidth = 480;
 export const namedRoutes: readonly NamedRoute[] = [
   { pattern: "/product-details/:productId", build: () => <ProductDetailsPage /> },
   { pattern: "/category-details/:categoryId", build: () => <CategoryDetailsPage allProducts={false} /> },
+  ...galleryRoutes,
 ];
 
 function viewSize(): { width: number; height: number } {
