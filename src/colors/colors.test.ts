@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { colors } from "./colors";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { brandColorOf, colors } from "./colors";
 import { HexColor } from "./hex_color";
 
 describe("colors", () => {
@@ -36,5 +36,35 @@ describe("colors", () => {
   it("makes each colour once", () => {
     expect(colors.mapColor).toBe(colors.mapColor);
     expect(colors.mainColor).toBe(colors.mainColor);
+  });
+});
+
+describe("brand colour setting", () => {
+  afterEach(() => {
+    vi.resetModules();
+  });
+
+  it.each([
+    ["#1D4ED8", "#ff1d4ed8"],
+    ["1D4ED8", "#ff1d4ed8"],
+    ["#801D4ED8", "#801d4ed8"],
+    [undefined, "#ffbc1d1d"],
+    ["", "#ffbc1d1d"],
+    ["#abc", "#ffbc1d1d"],
+    ["not a colour", "#ffbc1d1d"],
+  ])("%j gives %s", (setting, hex) => {
+    expect(HexColor.toHex(brandColorOf(setting))).toBe(hex);
+  });
+
+  it("draws the table's brand colour and its shades from the build setting", async () => {
+    vi.resetModules();
+    const settings = await import("../app_config/build_settings");
+    settings.overrideBuildSettings({ brandColor: "#1D4ED8" });
+    const fresh = await import("./colors");
+    const { HexColor: FreshHex } = await import("./hex_color");
+    expect(FreshHex.toHex(fresh.colors.mainColor)).toBe("#ff1d4ed8");
+    expect(FreshHex.toHex(fresh.colors.mapColor[400])).toBe("#801d4ed8");
+    const { BadgeColors } = await import("../entities/product_details_model");
+    expect(BadgeColors.badgeColor("mystery")).toBe(0xff1d4ed8);
   });
 });

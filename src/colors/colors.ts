@@ -1,8 +1,19 @@
 // The app's shared colours. Each is made at its first use and kept for the rest of the run.
 
+import { buildSettings } from "../app_config/build_settings";
 import { Color, MaterialColor, type Shade, white } from "./color";
+import { HexColor } from "./hex_color";
 
-const brand = new Color(0xffbc1d1d);
+/** The store's own colour, used when the build names none (or names one that is not a colour). */
+export const storeBrandColor = 0xffbc1d1d;
+
+/** The brand colour of this build: the "VITE_BRAND_COLOR" setting, else the store's colour. */
+export function brandColorOf(setting: string | undefined): Color {
+  const parsed = setting ? HexColor.fromHex(setting) : undefined;
+  return parsed && setting!.replace("#", "").length >= 6 ? parsed : new Color(storeBrandColor);
+}
+
+const brand = brandColorOf(buildSettings.brandColor);
 
 // Shades of the standard material grey.
 const grey50 = new Color(0xfffafafa);

@@ -202,12 +202,17 @@ export class Brands {
   title: string | null = null;
   items: Items[] | null = null;
 
-  static fromJson(json: unknown, path = "payload"): Brands {
+  /** `skipNullItems`: a null brand is left out instead of failing the record (theme modules). */
+  static fromJson(json: unknown, path = "payload", options: { skipNullItems?: boolean } = {}): Brands {
     const r = JsonReader.of(json, path);
     const m = new Brands();
     m.display = r.bool("display");
     m.title = r.text("title");
-    m.items = r.records("items", Items.fromJson);
+    m.items = r.records(
+      "items",
+      Items.fromJson,
+      options.skipNullItems ? (e: unknown) => e === null || e === undefined : undefined,
+    );
     return m;
   }
 }

@@ -237,6 +237,11 @@ describe("Settings products", () => {
     expect(ids(s.products2)).toEqual(["p-1001", "p-1002"]);
   });
 
+  it("a null brand is skipped, not the whole module", () => {
+    const s = Settings.fromJson({ title: "ماركاتنا", brands: [null, { image: "b.png" }, null] });
+    expect(s.brands?.items?.map((b) => b.image)).toEqual(["b.png"]);
+  });
+
   it("a module with brands gets a shown brands record titled with the module", () => {
     const s = Settings.fromJson({ title: "ماركاتنا", brands: [{ image: "b.png", url: "/brands/1" }] });
     expect(s.brands).toMatchObject({ title: "ماركاتنا", display: true });

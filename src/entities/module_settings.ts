@@ -353,7 +353,9 @@ export class Settings {
     m.storeFeatures = r.records("store_features", StoreFeatures.fromJson, isNull);
     m.features = r.records("features", StoreFeatures.fromJson, isNull);
     if (r.has("brands")) {
-      m.brands = Brands.fromJson({ items: r.raw("brands"), title: m.title, display: true }, r.at("brands"));
+      m.brands = Brands.fromJson({ items: r.raw("brands"), title: m.title, display: true }, r.at("brands"), {
+        skipNullItems: true,
+      });
     }
     r.check("details_title", kinds.text);
     m.detailsDesc = r.text("details_desc");

@@ -1,6 +1,7 @@
 // The catalogue product as the storefront API sends it, with the records only a product holds
 // (badge, weight, purchase limits, rating, options, attributes, pictures, videos, group items).
 
+import { colors } from "../colors/colors";
 import { CategoryModel } from "./category_model";
 import { CustomFields, CustomOptionFields } from "./custom_fields";
 import { type JsonMap, JsonReader, kinds } from "./json_reader";
@@ -72,10 +73,13 @@ const BADGE_LOOKS: Readonly<Record<string, BadgeLook>> = {
   discount_value: ON_SALE,
   discount_percent: ON_SALE,
 };
-const UNKNOWN_BADGE: BadgeLook = { text: 0xffffffff, background: 0xffbc1d1d, icon: "" };
+// An unknown badge is drawn in the brand colour.
+function unknownBadge(): BadgeLook {
+  return { text: 0xffffffff, background: colors.mainColor.value, icon: "" };
+}
 
 function badgeLook(code: string | null | undefined): BadgeLook {
-  return (code != null && Object.hasOwn(BADGE_LOOKS, code) ? BADGE_LOOKS[code] : undefined) ?? UNKNOWN_BADGE;
+  return (code != null && Object.hasOwn(BADGE_LOOKS, code) ? BADGE_LOOKS[code] : undefined) ?? unknownBadge();
 }
 
 /** Badge colours (32-bit ARGB) by badge code. */

@@ -37,4 +37,6 @@ export function applyTheme(
 ): void {
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
   root.style.colorScheme = "light";
+  // The browser's own bars follow the brand colour too.
+  root.ownerDocument.querySelector('meta[name="theme-color"]')?.setAttribute("content", variables["--primary"]);
 }
