@@ -38,5 +38,7 @@ export function applyTheme(
   for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
   root.style.colorScheme = "light";
   // The browser's own bars follow the brand colour too.
-  root.ownerDocument.querySelector('meta[name="theme-color"]')?.setAttribute("content", variables["--primary"]);
+  root.ownerDocument
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute("content", variables["--primary"]);
 }
