@@ -1,6 +1,7 @@
 // An open box: every live key and value in memory, backed by an append-only file of frames.
-// Reads are served from memory; each write changes memory first, then appends its frames through one
-// queue per box, and is undone in memory when the append fails. Only this class writes its box file.
+// Reads are served from memory; each write changes memory first (a value made later, when it is made),
+// then appends its frames through one queue per box, in call order, and is undone in memory when the
+// append fails. Only this class writes its box file.
 
 import { log } from "../../kit/log";
 import type {
@@ -206,6 +207,28 @@ export class Box<T = unknown> {
     if (this.closed) throw new Error(`Box "${this.name}" has already been closed.`);
   }
 
+  /**
+   * Puts a value that is ready only later (an encrypted one) in the write order of this call: its place
+   * in the write queue is kept now and `make` runs when the writes before it are done. Memory changes
+   * when the value is made, unless a later change of the key or a clear has come first.
+   */
+  putWhenReady(key: BoxKey, make: () => Promise<T>): Promise<void> {
+    this.checkOpen();
+    const write = ++this.writeCount;
+    return this.enqueue(async () => {
+      const op = { key, value: await make() };
+      const out = new ByteWriter(256);
+      const lengths = [writeFrame(out, op.key, op.value, this.adapters)];
+      const previous = [this.memory.get(key)];
+      if ((this.touched.get(key) ?? 0) < write && this.lastClear < write) {
+        this.touched.set(key, write);
+        this.memory.set(key, { value: op.value });
+        this.changed();
+      }
+      await this.append([op], out.bytes(), lengths, previous, write);
+    });
+  }
+
   private change(ops: { key: BoxKey; value: T | typeof DELETED }[]): Promise<void> {
     this.checkOpen();
     if (ops.length === 0) return Promise.resolve();
@@ -221,33 +244,42 @@ export class Box<T = unknown> {
       else this.memory.set(op.key, { value: op.value });
     }
     this.changed();
-    return this.enqueue(async () => {
-      const start = this.end;
-      try {
-        await this.file.write(start, buffer);
-      } catch (e) {
-        await this.file.truncate(start).catch(() => {});
-        this.undo(ops, previous, write);
-        throw e;
-      }
-      let offset = start;
-      ops.forEach((op, i) => {
-        if (this.touched.get(op.key) === write) this.touched.delete(op.key);
-        if (this.placed.has(op.key)) this.stale++;
-        if (op.value === DELETED) this.placed.delete(op.key);
-        else this.placed.set(op.key, { offset, length: lengths[i] });
-        offset += lengths[i];
-      });
-      this.end = offset;
-      if (this.needsCompaction()) {
-        try {
-          await this.compact();
-        } catch (e) {
-          // The write itself succeeded; the box keeps working on the uncompacted file.
-          log(e instanceof Error ? e.message : String(e));
-        }
-      }
+    return this.enqueue(() => this.append(ops, buffer, lengths, previous, write));
+  }
+
+  /** Runs inside the write queue: appends the frames, undoing the memory change when that fails. */
+  private async append(
+    ops: { key: BoxKey; value: T | typeof DELETED }[],
+    buffer: Uint8Array,
+    lengths: number[],
+    previous: (Slot<T> | undefined)[],
+    write: number,
+  ): Promise<void> {
+    const start = this.end;
+    try {
+      await this.file.write(start, buffer);
+    } catch (e) {
+      await this.file.truncate(start).catch(() => {});
+      this.undo(ops, previous, write);
+      throw e;
+    }
+    let offset = start;
+    ops.forEach((op, i) => {
+      if (this.touched.get(op.key) === write) this.touched.delete(op.key);
+      if (this.placed.has(op.key)) this.stale++;
+      if (op.value === DELETED) this.placed.delete(op.key);
+      else this.placed.set(op.key, { offset, length: lengths[i] });
+      offset += lengths[i];
     });
+    this.end = offset;
+    if (this.needsCompaction()) {
+      try {
+        await this.compact();
+      } catch (e) {
+        // The write itself succeeded; the box keeps working on the uncompacted file.
+        log(e instanceof Error ? e.message : String(e));
+      }
+    }
   }
 
   private undo(ops: { key: BoxKey }[], previous: (Slot<T> | undefined)[], write: number): void {

@@ -296,6 +296,57 @@ describe("writing", () => {
     expect(box.get("SESSION")).toBe("b");
   });
 
+  // The later write's text, when the file keeps it, must come after the frame of the value made later.
+  it.each<[string, (box: Box<unknown>) => Promise<unknown>, string | null, [BoxKey, unknown][]]>([
+    ["nothing", async () => {}, null, [["TOKEN", "made-later"]]],
+    [
+      "a put of another key",
+      (box) => box.put("SESSION", "s-later"),
+      "s-later",
+      [
+        ["SESSION", "s-later"],
+        ["TOKEN", "made-later"],
+      ],
+    ],
+    ["a put of the same key", (box) => box.put("TOKEN", "direct"), "direct", [["TOKEN", "direct"]]],
+    ["a clear", (box) => box.clear(), null, []],
+  ])(
+    "a value made later keeps its call's place in the file, followed by %s",
+    async (_label, after, laterText, entries) => {
+      const box = await folder.store.openBox<unknown>("general_box");
+      let release = (_: string) => {};
+      const made = new Promise<string>((resolve) => {
+        release = resolve;
+      });
+      const reserved = box.putWhenReady("TOKEN", () => made);
+      const later = after(box);
+      release("made-later");
+      await Promise.all([reserved, later]);
+      expect(entriesOf(box)).toEqual(entries);
+      if (laterText !== null) {
+        const text = (await folder.read("general_box.box")).toString("latin1");
+        expect(text.indexOf("made-later")).toBeGreaterThanOrEqual(0);
+        expect(text.indexOf("made-later")).toBeLessThan(text.indexOf(laterText));
+      }
+      await folder.closeBoxes();
+      expect(entriesOf(await folder.store.openBox("general_box"))).toEqual(entries);
+    },
+  );
+
+  it("a value that cannot be made fails its own put only", async () => {
+    const box = await folder.store.openBox<unknown>("general_box");
+    await box.put("TOKEN", "old");
+    const failing = box.putWhenReady("TOKEN", () => Promise.reject(new Error("no key")));
+    const next = box.put("SESSION", "s");
+    await expect(failing).rejects.toThrow("no key");
+    await next;
+    await folder.closeBoxes();
+    expect(entriesOf(await folder.store.openBox("general_box"))).toEqual([
+      ["SESSION", "s"],
+      ["TOKEN", "old"],
+    ]);
+  });
+
   it.each([
     ["a text key of 256 UTF-8 bytes", "é".repeat(128)],
     ["an integer key above 4,294,967,295", 2 ** 32],

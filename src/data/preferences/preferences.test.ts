@@ -1,13 +1,19 @@
-import { readFile } from "node:fs/promises";
+import { copyFile, mkdtemp, readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../kit/log";
-import { setFileStorage } from "../../platform/file_storage/file_storage_port";
+import {
+  type FileStoragePort,
+  type StorageFile,
+  setFileStorage,
+} from "../../platform/file_storage/file_storage_port";
+import { NodeFileStorage } from "../../platform/file_storage/node_file_storage";
 import { RecordingFileStorage } from "../../platform/file_storage/testing_file_storage";
+import type { PlainValue } from "../boxes/box_values";
 import { reopenTestBoxes, useTestBoxes } from "../boxes/testing_boxes";
 import { BoxController } from "./box_controller";
 import { PrefManger } from "./pref_manger";
-import { getPrefBool, getPrefString, savePref, tokenWritesDone } from "./preferences";
+import { getPrefBool, getPrefString, getPrefValue, savePref, tokenWritesDone } from "./preferences";
 import { ENCRYPTED_PREFIX } from "./token_cipher";
 
 const boxes = useTestBoxes();
@@ -134,5 +140,96 @@ describe("the customer token at rest", () => {
     expect(getPrefString("TOKEN")).toBe("");
     expect(logged.lines.join("\n")).not.toContain(token);
     expect(logged.lines).toHaveLength(1);
+  });
+});
+
+/** Passes every call through; after each write to the general box file, copies the file into a folder of its own. */
+function copyingAfterEachWrite(inner: NodeFileStorage, copies: string[]): FileStoragePort {
+  return {
+    ensureDir: (path) => inner.ensureDir(path),
+    exists: (path) => inner.exists(path),
+    remove: (path) => inner.remove(path),
+    rename: (from, to) => inner.rename(from, to),
+    lock: (path) => inner.lock(path),
+    async open(path, options): Promise<StorageFile> {
+      const file = await inner.open(path, options);
+      if (path !== "general_box.box") return file;
+      return {
+        size: () => file.size(),
+        read: (offset, length) => file.read(offset, length),
+        truncate: (size) => file.truncate(size),
+        close: () => file.close(),
+        async write(offset, bytes) {
+          await file.write(offset, bytes);
+          const dir = await mkdtemp(join(inner.root, "copy-"));
+          await copyFile(join(inner.root, path), join(dir, path));
+          copies.push(dir);
+        },
+      };
+    },
+  };
+}
+
+describe("write order of the general box", () => {
+  const t = "tok-order-secret";
+  it.each<[string, [string, PlainValue][]]>([
+    [
+      "a sign-in",
+      [
+        ["TOKEN", t],
+        ["SESSION", "s-9"],
+        ["IS_LOGIN", true],
+      ],
+    ],
+    [
+      "a sign-in then a sign-out",
+      [
+        ["TOKEN", t],
+        ["IS_LOGIN", true],
+        ["IS_LOGIN", false],
+        ["TOKEN", ""],
+        ["SESSION", ""],
+      ],
+    ],
+    [
+      "two tokens around another key",
+      [
+        ["TOKEN", "tok-a"],
+        ["currency", "SAR"],
+        ["TOKEN", null],
+        ["TOKEN", "tok-b"],
+      ],
+    ],
+  ])("keeps the call order in the file for %s made without waiting", async (_label, writes) => {
+    const copies: string[] = [];
+    setFileStorage(copyingAfterEachWrite(boxes().storage, copies));
+    try {
+      await reopenTestBoxes();
+      const done = writes.map(([key, value]) => savePref(key, value));
+      // Reads see the last write at once, before any file write.
+      expect(getPrefValue("TOKEN")).toBe(writes.findLast(([key]) => key === "TOKEN")?.[1]);
+      await Promise.all(done);
+    } finally {
+      setFileStorage(boxes().storage);
+    }
+    const keys = [...new Set(writes.map(([key]) => key))];
+    const expected: Record<string, PlainValue | undefined>[] = [];
+    const state: Record<string, PlainValue | undefined> = Object.fromEntries(keys.map((k) => [k, undefined]));
+    for (const [key, value] of writes) {
+      state[key] = value;
+      expected.push({ ...state });
+    }
+    const seen: Record<string, PlainValue | undefined>[] = [];
+    try {
+      for (const dir of copies) {
+        setFileStorage(new NodeFileStorage(dir));
+        await reopenTestBoxes();
+        seen.push(Object.fromEntries(keys.map((k) => [k, getPrefValue(k)])));
+      }
+    } finally {
+      setFileStorage(boxes().storage);
+      await reopenTestBoxes();
+    }
+    expect(seen).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 // The preference store over "general_box". The customer token under "TOKEN" is kept encrypted at rest:
-// it is decrypted once when the box opens and its plaintext lives only in memory here; its writes go
-// through one queue so they reach the file in the order they were made.
+// it is decrypted once when the box opens and its plaintext lives only in memory here; its writes keep
+// their place in the box's write queue, so they reach the file in the order they were made.
 import { log } from "../../kit/log";
 import { keyStore } from "../../platform/key_store/key_store_port";
 import type { PlainValue } from "../boxes/box_values";
@@ -14,7 +14,7 @@ const TOKEN_KEY_NAME = "customer-token";
 let sealed: { stored: string; plain: string } | null = null;
 let pending: { value: PlainValue } | null = null;
 let tokenWrites = 0;
-let tokenQueue: Promise<unknown> = Promise.resolve();
+let lastTokenWrite: Promise<unknown> = Promise.resolve();
 
 /** Decrypts the stored token into memory; start-up calls it right after opening "general_box". */
 export async function unsealStoredToken(): Promise<void> {
@@ -51,21 +51,22 @@ export function savePref(key: string, value: PlainValue): Promise<void> {
   if (key !== TOKEN_KEY) return box.put(key, value);
   const write = ++tokenWrites;
   pending = { value };
-  const run = tokenQueue.then(async () => {
-    try {
-      if (typeof value === "string" && value !== "") {
-        const stored = await encryptText(await keyStore().aesKey(TOKEN_KEY_NAME), value);
-        await box.put(key, stored);
-        // Only once written: a failed put restores the previous form, which must still decrypt.
-        sealed = { stored, plain: value };
-      } else {
-        await box.put(key, value);
-      }
-    } finally {
+  let stored: string | null = null;
+  // The token keeps its place among the box's writes; it is encrypted when its turn comes.
+  const run = box
+    .putWhenReady(key, async () => {
+      if (typeof value !== "string" || value === "") return value;
+      stored = await encryptText(await keyStore().aesKey(TOKEN_KEY_NAME), value);
+      return stored;
+    })
+    .then(() => {
+      // Only once written: a failed write restores the previous form, which must still decrypt.
+      if (stored !== null) sealed = { stored, plain: value as string };
+    })
+    .finally(() => {
       if (tokenWrites === write) pending = null;
-    }
-  });
-  tokenQueue = run.catch(() => {});
+    });
+  lastTokenWrite = run.catch(() => {});
   return run;
 }
 
@@ -91,5 +92,5 @@ export function getPrefBool(key: string, options: { defaultValue?: boolean } = {
 
 /** Waits for every token write asked for so far (tests, and before reading the raw file). */
 export async function tokenWritesDone(): Promise<void> {
-  await tokenQueue;
+  await lastTokenWrite;
 }
