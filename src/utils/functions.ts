@@ -32,9 +32,9 @@ export function checkDoubleNullable(value: unknown): number | null {
 /** Shows one message bar: type 1 is a success bar, any other an error bar. The text comes translated. */
 export type ShowMessage = (text: string, type: number) => void;
 
-let messageShower: ShowMessage | undefined;
+let messageShower: ShowMessage | undefined = (text, type) => showMessage(text, type);
 
-/** Wires the app's message bar into the helpers here that report to the shopper. */
+/** Puts another message bar in place of the app's (tests record what would be shown). */
 export function setShowMessage(show: ShowMessage | undefined): void {
   messageShower = show;
 }

@@ -1,0 +1,117 @@
+// Loading the cart from a live demo store: what is kept, what is announced, and where failures go.
+import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import type { RouteBehaviour } from "../../../demo-store/controls";
+import { buildSettings } from "../../app_config/build_settings";
+import { savePref } from "../../data/preferences/preferences";
+import { ApiRequests } from "../../data/remote/api_requests";
+import { useApiTestStore } from "../../data/remote/testing_api";
+import { CartModel } from "../../entities/cart_model";
+import { installTranslations } from "../../kit/i18n";
+import { registry } from "../../kit/registry";
+import { Translation } from "../../localization/translation";
+import { setConnectivity } from "../../platform/connectivity/connectivity_port";
+import { TestingConnectivity } from "../../platform/connectivity/testing_connectivity";
+import { setLocalNotifications } from "../../platform/local_notifications/local_notifications_port";
+import { TestingLocalNotifications } from "../../platform/local_notifications/testing_local_notifications";
+import { resetNotificationHelper } from "../../utils/notification_helper";
+import { recordBars } from "../../utils/testing_error_path";
+import { CartLogic } from "./cart_logic";
+
+const ctx = useApiTestStore();
+const cartPath = () => `/v2/catalog/stores/${buildSettings.storeId}/carts`;
+
+let net: TestingConnectivity;
+let notifications: TestingLocalNotifications;
+let bars: ReturnType<typeof recordBars>;
+let logic: CartLogic;
+const previous = new CartModel();
+
+beforeAll(() => installTranslations(Translation.keys));
+
+beforeEach(async () => {
+  registry.reset();
+  net = new TestingConnectivity();
+  setConnectivity(net);
+  notifications = new TestingLocalNotifications();
+  setLocalNotifications(notifications);
+  resetNotificationHelper();
+  await savePref("SESSION", ctx().store.commerce.state.carts.create().sessionId);
+  await registry.put(new ApiRequests()).onInit();
+  logic = registry.put(new CartLogic());
+  logic.cartModel = previous;
+  bars = recordBars();
+});
+
+afterEach(() => bars.stop());
+
+interface Row {
+  name: string;
+  lines?: number;
+  offline?: boolean;
+  answer?: RouteBehaviour;
+  /** The cart kept: the one read ("new", with its line count) or the one before ("previous"). */
+  kept: "previous" | number;
+  bars: string[];
+  cancelled: number;
+}
+
+it.each<Row>([
+  { name: "a cart with a line is kept", lines: 1, kept: 1, bars: [], cancelled: 0 },
+  { name: "an empty cart is kept and cancels the reminders", kept: 0, bars: [], cancelled: 1 },
+  {
+    name: "offline, nothing is asked and the cart stays",
+    offline: true,
+    kept: "previous",
+    bars: [],
+    cancelled: 0,
+  },
+  {
+    name: "a failed request keeps the cart and goes to the error path",
+    answer: { status: 500, body: {} },
+    kept: "previous",
+    bars: ["#fbc02d 3s 12: نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات "],
+    cancelled: 0,
+  },
+  {
+    name: "an answer that does not read as a cart keeps the cart",
+    answer: { status: 200, body: { payload: "none" } },
+    kept: "previous",
+    bars: [],
+    cancelled: 0,
+  },
+])("$name", async (row) => {
+  const { state } = ctx().store.commerce;
+  if (row.lines) {
+    const sara = state.customers.all().find((c) => c.email === "sara@hollin.example")!;
+    const cart = state.carts.create();
+    state.carts.addLine(cart, state.orders.ofCustomer(sara.id)[0].lines[0].productId, 1, []);
+    await savePref("SESSION", cart.sessionId);
+    await registry.find(ApiRequests).onInit();
+  }
+  if (row.answer) ctx().store.controls.override({ method: "GET", path: cartPath() }, row.answer);
+  net.set(!row.offline);
+  const seen: string[] = [];
+  logic.listen("cart1", () => seen.push(`cart1 loading=${logic.isLoading}`));
+  logic.listen("cart", () => seen.push(`cart loading=${logic.isLoading}`));
+
+  await logic.getCartItems(true);
+
+  expect(seen).toEqual([
+    "cart1 loading=true",
+    "cart loading=true",
+    "cart1 loading=false",
+    "cart loading=false",
+  ]);
+  if (row.kept === "previous") expect(logic.cartModel).toBe(previous);
+  else expect(logic.cartModel?.products ?? []).toHaveLength(row.kept);
+  expect(ctx().store.controls.requestsTo(cartPath(), "GET")).toHaveLength(row.offline ? 0 : 1);
+  expect(bars.flush()).toEqual(row.bars);
+  expect(notifications.cancelAllCalls).toBe(row.cancelled);
+});
+
+it("without the loading state, only the end is announced and the flag stays down", async () => {
+  const seen: boolean[] = [];
+  logic.listen("cart", () => seen.push(logic.isLoading));
+  await logic.getCartItems(false);
+  expect(seen).toEqual([false]);
+});
