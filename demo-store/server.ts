@@ -14,6 +14,7 @@ import { LayoutControls, registerLayoutRoutes } from "./layouts/layout_routes";
 import { registerCatalogueRoutes } from "./routes/catalogue_routes";
 import { attachCommerce, type Commerce } from "./routes/commerce_routes";
 import { registerContentRoutes } from "./routes/content_routes";
+import { registerSamplePages } from "./routes/sample_pages";
 import { registerServiceRoutes } from "./routes/service_routes";
 import { type DemoThemeName, registerThemeRoutes, ThemeControls } from "./themes/theme_routes";
 
@@ -232,6 +233,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   registerLayoutRoutes(server, context, layouts, themes);
   registerThemeRoutes(server, context);
   registerImageRoutes(server);
+  registerSamplePages(server);
   let origin = "";
   const commerce = await attachCommerce(server, { storeId: context.storeId, storeOrigin: () => origin });
 

@@ -5,6 +5,8 @@ import { setAnalytics } from "../platform/analytics/analytics_port";
 import { TestingAnalytics } from "../platform/analytics/testing_analytics";
 import { setAppLinks } from "../platform/app_links/app_links_port";
 import { TestingAppLinks } from "../platform/app_links/testing_app_links";
+import { setConnectivity } from "../platform/connectivity/connectivity_port";
+import { TestingConnectivity } from "../platform/connectivity/testing_connectivity";
 import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
 import { TestingCrashReporting } from "../platform/crash_reporting/testing_crash_reporting";
 import { setFirebase } from "../platform/firebase/firebase_port";
@@ -17,8 +19,16 @@ import { setPush } from "../platform/push/push_port";
 import { TestingPush } from "../platform/push/testing_push";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
 import { TestingRemoteConfig } from "../platform/remote_config/testing_remote_config";
+import { setShare } from "../platform/share/share_port";
+import { TestingShare } from "../platform/share/testing_share";
 import { TestingTimeZone } from "../platform/time_zone/testing_time_zone";
 import { setTimeZone } from "../platform/time_zone/time_zone_port";
+import { TestingUrlLauncher } from "../platform/url_launcher/testing_url_launcher";
+import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
+import { TestingVibration } from "../platform/vibration/testing_vibration";
+import { setVibration } from "../platform/vibration/vibration_port";
+import { TestingWebView } from "../platform/web_view/testing_web_view";
+import { setWebView } from "../platform/web_view/web_view_port";
 import { resetNotificationHelper } from "../utils/notification_helper";
 import type { StartupSteps } from "./main";
 
@@ -55,6 +65,11 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
   const links = new TestingAppLinks(record);
   const screen = new TestingOrientation(record);
   const zone = new TestingTimeZone();
+  const connection = new TestingConnectivity(true);
+  const launcher = new TestingUrlLauncher(undefined, record);
+  const sharing = new TestingShare(record);
+  const vibrator = new TestingVibration(true, record);
+  const webViews = new TestingWebView(record);
   setFirebase(firebase);
   setAnalytics(analytics);
   setCrashReporting(crash);
@@ -64,6 +79,11 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
   setAppLinks(links);
   setOrientation(screen);
   setTimeZone(zone);
+  setConnectivity(connection);
+  setUrlLauncher(launcher);
+  setShare(sharing);
+  setVibration(vibrator);
+  setWebView(webViews);
 
   const errors = new EventTarget();
   const cartTabOpened: number[] = [];
@@ -95,6 +115,11 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
     links,
     screen,
     zone,
+    connection,
+    launcher,
+    sharing,
+    vibrator,
+    webViews,
     errors,
     cartTabOpened,
     steps,

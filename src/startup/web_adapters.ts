@@ -3,6 +3,8 @@ import { setAnalytics } from "../platform/analytics/analytics_port";
 import { WebAnalytics } from "../platform/analytics/web_analytics";
 import { setAppLinks } from "../platform/app_links/app_links_port";
 import { WebAppLinks } from "../platform/app_links/web_app_links";
+import { setConnectivity } from "../platform/connectivity/connectivity_port";
+import { WebConnectivity } from "../platform/connectivity/web_connectivity";
 import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
 import { WebCrashReporting } from "../platform/crash_reporting/web_crash_reporting";
 import { setFileStorage } from "../platform/file_storage/file_storage_port";
@@ -19,10 +21,18 @@ import { setPush } from "../platform/push/push_port";
 import { WebPush } from "../platform/push/web_push";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
 import { WebRemoteConfig } from "../platform/remote_config/web_remote_config";
+import { setShare } from "../platform/share/share_port";
+import { WebShare } from "../platform/share/web_share";
 import { setTextMeasure } from "../platform/text_measure/text_measure_port";
 import { WebTextMeasure } from "../platform/text_measure/web_text_measure";
 import { setTimeZone } from "../platform/time_zone/time_zone_port";
 import { WebTimeZone } from "../platform/time_zone/web_time_zone";
+import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
+import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher";
+import { setVibration } from "../platform/vibration/vibration_port";
+import { WebVibration } from "../platform/vibration/web_vibration";
+import { setWebView } from "../platform/web_view/web_view_port";
+import { WebWebView } from "../platform/web_view/web_web_view";
 
 export function useWebAdapters(): void {
   setFirebase(new WebFirebase());
@@ -37,4 +47,9 @@ export function useWebAdapters(): void {
   setFileStorage(new WebFileStorage());
   setKeyStore(new WebKeyStore());
   setTextMeasure(new WebTextMeasure());
+  setConnectivity(new WebConnectivity());
+  setUrlLauncher(new WebUrlLauncher());
+  setShare(new WebShare());
+  setVibration(new WebVibration());
+  setWebView(new WebWebView());
 }
