@@ -3,6 +3,7 @@ import { flags, resetFlags } from "../app_config/flags";
 import { useTestBoxes } from "../data/boxes/testing_boxes";
 import { PrefManger } from "../data/preferences/pref_manger";
 import { ApiRequests } from "../data/remote/api_requests";
+import { Navigator } from "../kit/navigator";
 import { registry, type Type } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
 import { AccountLogic } from "../modules/_main/tabs/account/account_logic";
@@ -136,5 +137,27 @@ describe("Binding.dependencies", () => {
       ["LoyaltyProgramLogic", true, true],
       ["WishlistLogic", true, true],
     ]);
+  });
+
+  // The splash has looked up every controller (it loads the cart among others) when the main page takes
+  // its place with a new Binding: the main page finds the very same instances.
+  it.each<[string, (n: Navigator) => void]>([
+    ["offAll", (n) => n.offAll("/MainPage", () => null, { binding: new Binding() })],
+    ["replace", (n) => n.replace("/MainPage", () => null, { binding: new Binding() })],
+    [
+      "push, then the splash is removed",
+      (n) => {
+        n.push("/MainPage", () => null, { binding: new Binding() });
+        n.close(n.routes[0]);
+      },
+    ],
+  ])("the splash giving way to the main page by %s keeps every controller", (_name, move) => {
+    const navigator = new Navigator(registry);
+    new Binding().dependencies();
+    navigator.offAll("/SplashPage", () => null);
+    const held = controllers.map((type) => registry.find(type));
+    move(navigator);
+    expect(navigator.routes.map((r) => r.name)).toEqual(["/MainPage"]);
+    for (const [i, type] of controllers.entries()) expect(registry.find(type), type.name).toBe(held[i]);
   });
 });

@@ -1,6 +1,15 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Controller } from "./controller";
-import { connectBrowserHistory, type HistoryHost, Navigator, type Route } from "./navigator";
+import { MessageBars } from "./message_bar";
+import {
+  connectBrowserHistory,
+  type HistoryHost,
+  type LazyView,
+  lazyView,
+  Navigator,
+  type Route,
+  type RouteBinding,
+} from "./navigator";
 import { Registry } from "./registry";
 
 class PageLogic extends Controller {
@@ -11,6 +20,7 @@ class PageLogic extends Controller {
 }
 
 let registry: Registry;
+let bars: MessageBars;
 let nav: Navigator;
 let events: string[];
 const page = () => null;
@@ -19,7 +29,8 @@ const names = () => nav.routes.map((r) => r.name);
 
 beforeEach(() => {
   registry = new Registry();
-  nav = new Navigator(registry);
+  bars = new MessageBars();
+  nav = new Navigator(registry, bars);
   nav.defineRoutes([
     { pattern: "/product-details/:productId", build: () => null },
     { pattern: "/category-details/:categoryId", build: () => null },
@@ -214,6 +225,49 @@ describe("controllers released with their route", () => {
     expect(registry.isRegistered(PageLogic)).toBe(false);
   });
 
+  // A page opened with the app-wide registrations: the controllers the pages under it held are kept
+  // for it, whether the old pages stay, are replaced or are all removed.
+  describe.each([
+    ["lazy", false],
+    ["re-created after release", true],
+  ])("a %s controller", (_kind, fenix) => {
+    const register = () => registry.lazyPut(PageLogic, () => new PageLogic(), { fenix });
+    const binding: RouteBinding = { dependencies: register };
+
+    it.each<[string, (n: Navigator) => void]>([
+      [
+        "push, then the page under it closes",
+        (n) => {
+          n.push("/B", page, { binding });
+          n.close(n.routes.find((r) => r.name === "/A")!);
+        },
+      ],
+      ["replace", (n) => n.replace("/B", page, { binding })],
+      ["offAll", (n) => n.offAll("/B", page, { binding })],
+    ])("%s with a binding keeps the same instance for the new page", (_name, move) => {
+      register();
+      nav.push("/A", page);
+      const held = registry.find(PageLogic);
+      move(nav);
+      expect(nav.top?.name).toBe("/B");
+      expect(names()).not.toContain("/A");
+      expect(held.closed).toBe(false);
+      expect(registry.find(PageLogic)).toBe(held);
+      // Once the new page closes too, nobody holds it.
+      nav.close(nav.top!);
+      expect(held.closed).toBe(true);
+    });
+  });
+
+  it("a binding does not tie what start-up made to the route it runs for", () => {
+    registry.lazyPut(PageLogic, () => new PageLogic());
+    const kept = registry.find(PageLogic);
+    nav.push("/A", page, { binding: { dependencies: () => registry.put(new PageLogic()) } });
+    nav.pop();
+    expect(kept.closed).toBe(false);
+    expect(registry.find(PageLogic)).toBe(kept);
+  });
+
   it("runs a route's binding with that route on top", () => {
     let owner: Route | undefined;
     nav.push("/A", page, {
@@ -227,6 +281,156 @@ describe("controllers released with their route", () => {
     expect(owner?.name).toBe("/A");
     nav.pop();
     expect(registry.isRegistered(PageLogic)).toBe(false);
+  });
+});
+
+describe("lazy routes", () => {
+  class Chunk {
+    loads = 0;
+    private settle: { resolve: (m: unknown) => void; reject: (e: Error) => void }[] = [];
+    readonly importer = () => {
+      this.loads++;
+      return new Promise<{ Page: () => null }>((resolve, reject) => {
+        this.settle.push({ resolve: resolve as (m: unknown) => void, reject });
+      });
+    };
+    arrive() {
+      this.settle.shift()?.resolve({ Page: () => null });
+    }
+    fail(message = "Failed to fetch dynamically imported module") {
+      this.settle.shift()?.reject(new TypeError(message));
+    }
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("enters the stack at once with its name, before its chunk arrives", async () => {
+    const chunk = new Chunk();
+    const view = lazyView(chunk.importer, (m) => m.Page);
+    nav.defineRoutes([{ pattern: "/product-details/:productId", lazy: view }]);
+    nav.toNamed("/product-details/7");
+    nav.toNamed("/product-details/7");
+    expect(names()).toEqual(["/Splash", "/product-details/7"]);
+    expect(events.at(-1)).toBe("push /product-details/7 over /Splash");
+    expect(nav.top).toMatchObject({ params: { productId: "7" }, lazy: view });
+    expect([chunk.loads, view.state.value]).toEqual([1, "loading"]);
+    chunk.arrive();
+    await view.load();
+    expect([view.state.value, typeof view.view]).toEqual(["ready", "function"]);
+    // Another page of the same route shows at once, without asking again.
+    nav.toNamed("/product-details/8");
+    expect([chunk.loads, view.state.value]).toEqual([1, "ready"]);
+  });
+
+  it.each<[string, (n: Navigator, v: LazyView) => unknown]>([
+    ["push", (n, v) => n.push("/Gallery", v)],
+    ["replace", (n, v) => n.replace("/Gallery", v)],
+    ["offAll", (n, v) => n.offAll("/Gallery", v)],
+  ])("%s of a lazy page asks for its chunk once, even while it is on its way", (_name, open) => {
+    const chunk = new Chunk();
+    const view = lazyView(chunk.importer, (m) => m.Page);
+    open(nav, view);
+    void view.load();
+    expect(nav.top?.lazy).toBe(view);
+    expect(chunk.loads).toBe(1);
+  });
+
+  it("a failed chunk can be asked for again, under a fresh address when the failure names ours", async () => {
+    vi.stubGlobal("location", { origin: "http://app.test" });
+    const chunk = new Chunk();
+    const byUrl: string[] = [];
+    const view = lazyView(
+      chunk.importer,
+      (m) => m.Page,
+      async (url) => {
+        byUrl.push(url);
+        if (byUrl.length === 1) throw new TypeError("still offline");
+        return { Page: () => null };
+      },
+    );
+    nav.push("/Gallery", view);
+    chunk.fail("Failed to fetch dynamically imported module: http://app.test/assets/gallery-x1.js");
+    await view.load();
+    expect(view.state.value).toBe("failed");
+    expect(view.view).toBeNull();
+    await view.load();
+    expect(view.state.value).toBe("failed");
+    await view.load();
+    expect(view.state.value).toBe("ready");
+    expect(byUrl).toEqual([
+      "http://app.test/assets/gallery-x1.js?retry=2",
+      "http://app.test/assets/gallery-x1.js?retry=3",
+    ]);
+    expect(chunk.loads).toBe(1);
+  });
+
+  it.each([
+    ["names no address", "Importing a module script failed."],
+    ["names another origin", "Failed to fetch dynamically imported module: http://elsewhere.test/x.js"],
+  ])("a failure that %s is retried through the route's own import", async (_name, message) => {
+    vi.stubGlobal("location", { origin: "http://app.test" });
+    const chunk = new Chunk();
+    const byUrl = vi.fn(async () => ({ Page: () => null }));
+    const view = lazyView(chunk.importer, (m) => m.Page, byUrl);
+    void view.load();
+    chunk.fail(message);
+    await view.load();
+    const retry = view.load();
+    chunk.arrive();
+    await retry;
+    expect([view.state.value, chunk.loads, byUrl.mock.calls.length]).toEqual(["ready", 2, 0]);
+  });
+});
+
+describe("Back", () => {
+  it("takes an open message bar away before anything else", () => {
+    nav.push("/A", page);
+    void bars.show({ content: () => "first" });
+    void bars.show({ content: () => "second" });
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(["/Splash", "/A"]);
+    expect(bars.queued).toBe(0);
+    expect(nav.back()).toBe(true);
+    expect(bars.current.value).toBeNull();
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(["/Splash"]);
+  });
+
+  it.each<[string, (n: Navigator) => void]>([
+    ["a mandatory sheet", (n) => n.openSheet(page, { dismissible: false, willPop: () => false })],
+    ["a dialog that refuses", (n) => n.openDialog(page, { willPop: () => false })],
+    ["a page pushed with a refusal", (n) => n.push("/A", page, { willPop: () => false })],
+    [
+      "a page whose view refuses",
+      (n) => {
+        n.push("/A", page);
+        n.addWillPop(n.top!, () => false);
+      },
+    ],
+    ["the last page when it refuses", (n) => n.addWillPop(n.top!, () => false)],
+  ])("is refused by %s, which only the app can close", (_name, open) => {
+    open(nav);
+    const before = names();
+    expect(nav.back()).toBe(true);
+    expect(nav.maybePop()).toBe(false);
+    expect(names()).toEqual(before);
+    expect(nav.handlesBack).toBe(true);
+    expect(nav.pop()).toBe(true);
+  });
+
+  it("closes the route again once its refusal is taken away", () => {
+    nav.push("/A", page);
+    let allowed = false;
+    const stop = nav.addWillPop(nav.top!, () => allowed);
+    const other = nav.addWillPop(nav.top!, () => false);
+    nav.back();
+    allowed = true;
+    nav.back();
+    expect(names()).toEqual(["/Splash", "/A"]);
+    other();
+    expect(nav.maybePop("done")).toBe(true);
+    expect(names()).toEqual(["/Splash"]);
+    stop();
   });
 });
 
@@ -289,6 +493,22 @@ describe("browser history", () => {
     expect(host.index()).toBe(0);
     host.pressBack();
     expect(host.left).toBe(1);
+  });
+
+  // The second press: the bar is gone, so Back leaves the app; a refusal holds every time.
+  it.each<[string, (n: Navigator) => void, string[], number]>([
+    ["a message bar on the only route", () => void bars.show({ content: () => "saved" }), ["/Splash"], 1],
+    ["a refusing only route", (n) => n.addWillPop(n.top!, () => false), ["/Splash"], 0],
+    ["a mandatory sheet", (n) => n.openSheet(page, { willPop: () => false }), ["/Splash", "sheet"], 0],
+  ])("Back stays in the app for %s", (_name, open, stack, leftAfterTwo) => {
+    const host = fakeHost();
+    connectBrowserHistory(nav, host);
+    open(nav);
+    expect(host.index()).toBe(1);
+    host.pressBack();
+    expect([names(), host.left]).toEqual([stack, 0]);
+    host.pressBack();
+    expect([names(), host.left]).toEqual([stack, leftAfterTwo]);
   });
 
   it("a guard left by routes the app closed itself makes Back leave the app", () => {

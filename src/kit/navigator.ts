@@ -1,11 +1,94 @@
 // The navigator: owns the one stack of routes — pages and the overlays above them (dialogs, bottom
 // sheets, the drawer). Every opening returns a promise of the result the route is closed with.
 // Routes are released in the registry when they leave the stack; observers hear of every change.
-// The browser's Back button reaches `back()` through `connectBrowserHistory`.
-import type { ComponentChildren } from "preact";
+// A route whose view is a chunk of its own (`lazyView`) enters the stack at once and shows a spinner
+// until the chunk arrives. The browser's Back button reaches `back()` through `connectBrowserHistory`:
+// it takes an open message bar away first and asks the top route whether it may close.
+import { type ComponentChildren, type ComponentType, h } from "preact";
+import { LazyRouteView } from "./lazy_route_view";
 import { log } from "./log";
+import { messageBars as appMessageBars, type MessageBars } from "./message_bar";
+import { Observable } from "./observable";
 import { registry as appRegistry, type Registry } from "./registry";
 import type { RouteInfo } from "./route_context";
+
+export type LazyState = "loading" | "failed" | "ready";
+
+/** Imports a module by address (a chunk fetched again after a failure). */
+export type ImportUrl = (url: string) => Promise<unknown>;
+
+const importByUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
+
+/** The address of the chunk a failed dynamic import names in its message, when it is one of ours. */
+function failedChunkUrl(error: unknown): string | null {
+  const match = /(https?:\/\/\S+?\.m?js)(?:\?\S*)?$/.exec(error instanceof Error ? error.message : "");
+  if (!match) return null;
+  const origin = globalThis.location?.origin;
+  return origin !== undefined && new URL(match[1]).origin === origin ? match[1] : null;
+}
+
+/**
+ * A view whose code is a chunk of its own, fetched when a route first shows it and kept for the run.
+ * The browser remembers a failed module fetch, so a retry asks for the chunk under a fresh query.
+ */
+export class LazyView {
+  readonly state = new Observable<LazyState>("loading");
+  private component: ComponentType | null = null;
+  private pending: Promise<void> | null = null;
+  private failedUrl: string | null = null;
+  private attempts = 0;
+
+  constructor(
+    private readonly importer: () => Promise<unknown>,
+    private readonly pick: (module: unknown) => ComponentType,
+    private readonly importUrl: ImportUrl = importByUrl,
+  ) {}
+
+  /** The view, once its chunk has arrived. */
+  get view(): ComponentType | null {
+    return this.component;
+  }
+
+  /** Fetches the chunk unless it has arrived or is on its way; after a failure, fetches it again. */
+  load(): Promise<void> {
+    if (this.component) return Promise.resolve();
+    if (this.pending) return this.pending;
+    this.attempts++;
+    this.state.value = "loading";
+    const fetching = this.failedUrl
+      ? this.importUrl(`${this.failedUrl}?retry=${this.attempts}`)
+      : this.importer();
+    this.pending = fetching
+      .then((module) => {
+        this.component = this.pick(module);
+        this.state.value = "ready";
+      })
+      .catch((error: unknown) => {
+        this.failedUrl = failedChunkUrl(error) ?? this.failedUrl;
+        log(`navigator: a screen's code failed to load: ${String(error)}`);
+        this.state.value = "failed";
+      })
+      .finally(() => {
+        this.pending = null;
+      });
+    return this.pending;
+  }
+}
+
+/** A view loaded with its chunk: `lazyView(() => import("./x_page"), (m) => m.XPage)`. */
+export function lazyView<M>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType,
+  importUrl?: ImportUrl,
+): LazyView {
+  return new LazyView(importer, pick as (module: unknown) => ComponentType, importUrl);
+}
+
+/** What a route shows: a build function, or a view that arrives with its chunk. */
+export type RouteContent = (() => ComponentChildren) | LazyView;
+
+/** Asked before Back closes a route; false keeps it open. */
+export type WillPop = () => boolean;
 
 export type RouteKind = "page" | "dialog" | "sheet" | "drawer";
 
@@ -16,6 +99,8 @@ export interface Route extends RouteInfo {
   /** For named routes, the pattern that matched ("/product-details/:productId"). */
   readonly pattern?: string;
   readonly build: () => ComponentChildren;
+  /** Set when the view arrives with its chunk. */
+  readonly lazy?: LazyView;
   /** Overlays: a tap outside closes it. */
   readonly dismissible: boolean;
   /** Bottom sheets: dragging it down closes it. */
@@ -31,10 +116,8 @@ export interface RouteObserver {
   didRemove?(route: Route, previous: Route | undefined): void;
 }
 
-export interface NamedRoute {
-  pattern: string;
-  build: (route: RouteInfo) => ComponentChildren;
-}
+export type NamedRoute =
+  { pattern: string; build: (route: RouteInfo) => ComponentChildren } | { pattern: string; lazy: LazyView };
 
 /** Registrations to run when a route opens (the app's `Binding`). */
 export interface RouteBinding {
@@ -46,11 +129,15 @@ export interface PushOptions {
   preventDuplicates?: boolean;
   arguments?: unknown;
   binding?: RouteBinding;
+  /** Asked before Back closes this page. */
+  willPop?: WillPop;
 }
 
 export interface OverlayOptions {
   name?: string;
   dismissible?: boolean;
+  /** Asked before Back closes this overlay (a mandatory sheet answers false). */
+  willPop?: WillPop;
 }
 
 export interface SheetOptions extends OverlayOptions {
@@ -85,8 +172,12 @@ export class Navigator {
   private named: NamedRoute[] = [];
   private readonly observers = new Set<RouteObserver>();
   private readonly changeListeners = new Set<() => void>();
+  private readonly willPops = new Map<number, Set<WillPop>>();
 
-  constructor(private readonly registry: Registry = appRegistry) {
+  constructor(
+    private readonly registry: Registry = appRegistry,
+    readonly bars: MessageBars = appMessageBars,
+  ) {
     registry.setRouteSource(() => this.top?.id ?? null);
   }
 
@@ -149,21 +240,28 @@ export class Navigator {
     };
   }
 
+  private pageRoute(name: string, content: RouteContent, options: PushOptions): Route {
+    return this.makeRoute({ kind: "page", name, arguments: options.arguments, ...buildOf(content) });
+  }
+
   /** Puts a route on top and runs its binding; the caller tells the observers. */
-  private insert<R>(route: Route, binding?: RouteBinding): Promise<R | undefined> {
+  private insert<R>(route: Route, binding?: RouteBinding, willPop?: WillPop): Promise<R | undefined> {
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((r) => {
       resolve = r as (result: unknown) => void;
     });
     this.slots.push({ route, resolve });
+    if (willPop) this.keepWillPop(route.id, willPop);
     // The route is on top now, so what the binding builds at once belongs to it.
     binding?.dependencies();
+    // The chunk is asked for now, whether or not the route is drawn yet.
+    void route.lazy?.load();
     return result;
   }
 
-  private add<R>(route: Route, binding?: RouteBinding): Promise<R | undefined> {
+  private add<R>(route: Route, binding?: RouteBinding, willPop?: WillPop): Promise<R | undefined> {
     const previous = this.top;
-    const result = this.insert<R>(route, binding);
+    const result = this.insert<R>(route, binding, willPop);
     this.notify((o) => o.didPush?.(route, previous));
     this.changed();
     return result;
@@ -172,6 +270,7 @@ export class Navigator {
   /** Takes slots out of the stack: settles their promises and releases what they own. */
   private drop(slots: Slot[], result?: unknown): void {
     for (const slot of slots) {
+      this.willPops.delete(slot.route.id);
       this.registry.releaseRoute(slot.route.id);
       slot.resolve(result);
     }
@@ -182,29 +281,24 @@ export class Navigator {
   }
 
   /** Puts a new page on top. */
-  push<R = unknown>(
-    name: string,
-    build: () => ComponentChildren,
-    options: PushOptions = {},
-  ): Promise<R | undefined> {
+  push<R = unknown>(name: string, content: RouteContent, options: PushOptions = {}): Promise<R | undefined> {
     if (this.isDuplicate(name, options)) return Promise.resolve(undefined);
-    return this.add<R>(
-      this.makeRoute({ kind: "page", name, build, arguments: options.arguments }),
-      options.binding,
-    );
+    return this.add<R>(this.pageRoute(name, content, options), options.binding, options.willPop);
   }
 
   private namedRoute(path: string, options: PushOptions): Route | null {
     for (const named of this.named) {
       const params = matchPattern(named.pattern, path);
       if (!params) continue;
+      const content =
+        "lazy" in named ? buildOf(named.lazy) : { build: () => named.build(route), lazy: undefined };
       const route: Route = this.makeRoute({
         kind: "page",
         name: path,
         pattern: named.pattern,
         params,
         arguments: options.arguments,
-        build: () => named.build(route),
+        ...content,
       });
       return route;
     }
@@ -217,18 +311,18 @@ export class Navigator {
     if (this.isDuplicate(path, options)) return Promise.resolve(undefined);
     const route = this.namedRoute(path, options);
     if (!route) return Promise.resolve(undefined);
-    return this.add<R>(route, options.binding);
+    return this.add<R>(route, options.binding, options.willPop);
   }
 
   /** A new page takes the place of the route on top. */
   replace<R = unknown>(
     name: string,
-    build: () => ComponentChildren,
+    content: RouteContent,
     options: PushOptions = {},
   ): Promise<R | undefined> {
-    const route = this.makeRoute({ kind: "page", name, build, arguments: options.arguments });
+    const route = this.pageRoute(name, content, options);
     const old = this.slots.pop();
-    const result = this.insert<R>(route, options.binding);
+    const result = this.insert<R>(route, options.binding, options.willPop);
     if (old) {
       this.drop([old]);
       this.notify((o) => o.didReplace?.(route, old.route));
@@ -242,13 +336,13 @@ export class Navigator {
   /** Makes a new page the only route: every route under it is removed. */
   offAll<R = unknown>(
     name: string,
-    build: () => ComponentChildren,
+    content: RouteContent,
     options: PushOptions = {},
   ): Promise<R | undefined> {
     const removed = [...this.slots].reverse();
-    const route = this.makeRoute({ kind: "page", name, build, arguments: options.arguments });
+    const route = this.pageRoute(name, content, options);
     const previous = this.top;
-    const result = this.insert<R>(route, options.binding);
+    const result = this.insert<R>(route, options.binding, options.willPop);
     this.slots = this.slots.filter((s) => s.route === route);
     this.drop(removed);
     this.notify((o) => o.didPush?.(route, previous));
@@ -282,10 +376,68 @@ export class Navigator {
     while (this.slots.length > 1 && !predicate(this.top!)) this.pop();
   }
 
-  /** The Back button: closes the route on top unless it is the last one. */
+  /**
+   * Lets a view refuse Back for its route while it is open (a form with unsaved edits, a mandatory
+   * step). Returns what takes the callback away again.
+   */
+  addWillPop(route: Pick<Route, "id">, willPop: WillPop): () => void {
+    this.keepWillPop(route.id, willPop);
+    // Back may now have something to do on the last route: the history guard follows.
+    this.changed();
+    return () => {
+      this.willPops.get(route.id)?.delete(willPop);
+    };
+  }
+
+  private keepWillPop(id: number, willPop: WillPop): void {
+    let set = this.willPops.get(id);
+    if (!set) {
+      set = new Set();
+      this.willPops.set(id, set);
+    }
+    set.add(willPop);
+  }
+
+  /** False when a will-pop callback of the route refuses to let it close. */
+  private mayPop(route: Route): boolean {
+    for (const willPop of [...(this.willPops.get(route.id) ?? [])]) {
+      try {
+        if (!willPop()) return false;
+      } catch (error) {
+        log(`navigator: will-pop of ${route.name} failed: ${String(error)}`);
+      }
+    }
+    return true;
+  }
+
+  /** Closes the route on top unless it is the last one or refuses; the app bar's back button. */
+  maybePop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || this.slots.length <= 1 || !this.mayPop(top)) return false;
+    return this.close(top, result);
+  }
+
+  /** Whether Back has something to do inside the app (else it leaves the app). */
+  get handlesBack(): boolean {
+    if (this.bars.current.value) return true;
+    const top = this.top;
+    return this.slots.length > 1 || (top !== undefined && (this.willPops.get(top.id)?.size ?? 0) > 0);
+  }
+
+  /**
+   * The Back button: takes an open message bar away first; otherwise closes the route on top unless
+   * it is the last one or refuses. True when Back was used up inside the app, refused or not.
+   */
   back(): boolean {
+    if (this.bars.current.value) {
+      this.bars.dismiss();
+      return true;
+    }
+    const top = this.top;
+    if (!top) return false;
+    if (!this.mayPop(top)) return true;
     if (this.slots.length <= 1) return false;
-    return this.pop();
+    return this.close(top);
   }
 
   openDialog<R = unknown>(
@@ -298,7 +450,7 @@ export class Navigator {
       build,
       dismissible: options.dismissible ?? true,
     });
-    return this.add<R>(route);
+    return this.add<R>(route, undefined, options.willPop);
   }
 
   openSheet<R = unknown>(build: () => ComponentChildren, options: SheetOptions = {}): Promise<R | undefined> {
@@ -310,7 +462,7 @@ export class Navigator {
       draggable: options.draggable ?? true,
       fullHeight: options.fullHeight ?? false,
     });
-    return this.add<R>(route);
+    return this.add<R>(route, undefined, options.willPop);
   }
 
   openDrawer(build: () => ComponentChildren): Promise<unknown> {
@@ -328,6 +480,11 @@ export class Navigator {
   }
 }
 
+function buildOf(content: RouteContent): Pick<Route, "build" | "lazy"> {
+  if (content instanceof LazyView) return { build: () => h(LazyRouteView, { view: content }), lazy: content };
+  return { build: content, lazy: undefined };
+}
+
 /** The app's one navigator, bound to the app's registry. */
 export const nav = new Navigator();
 
@@ -338,15 +495,16 @@ export interface HistoryHost {
 }
 
 /**
- * Lets the browser's Back button close the route on top. While more than one route is open, one guard
- * entry sits on the browser history; Back consumes it and closes the top route, and the guard comes back
- * while routes remain. Back on the last route leaves the app, as the system Back button does.
+ * Lets the browser's Back button reach `back()`. While Back has something to do in the app (more than
+ * one route, a message bar, a route that may refuse), one guard entry sits on the browser history; Back
+ * consumes it and the guard comes back while there is still something to do. Back on the last route
+ * leaves the app, as the system Back button does.
  */
 export function connectBrowserHistory(navigator: Navigator, host: HistoryHost = window): () => void {
   const marker = { hollinGuard: true };
   let guarded = (host.history.state as { hollinGuard?: boolean } | null)?.hollinGuard === true;
   const follow = () => {
-    if (navigator.routes.length > 1 && !guarded) {
+    if (navigator.handlesBack && !guarded) {
       host.history.pushState(marker, "");
       guarded = true;
     }
@@ -357,15 +515,21 @@ export function connectBrowserHistory(navigator: Navigator, host: HistoryHost = 
       return;
     }
     guarded = false;
-    if (navigator.routes.length > 1) navigator.back();
+    if (navigator.handlesBack) {
+      navigator.back();
+      // A refusal or a dismissed bar changes no route, yet the guard must come back.
+      follow();
+    }
     // Routes closed by the app itself left the guard behind: this Back press leaves the app.
     else host.history.back();
   };
   host.addEventListener("popstate", onPopState);
   const stop = navigator.onChange(follow);
+  const stopBars = navigator.bars.current.subscribe(follow);
   follow();
   return () => {
     stop();
+    stopBars();
     host.removeEventListener("popstate", onPopState);
   };
 }

@@ -177,4 +177,19 @@ describe("release with the owning route", () => {
     registry.releaseRoute(1);
     expect([registry.isBuilt(Probe), registry.isBuilt(Other)]).toEqual([true, true]);
   });
+
+  it.each<[string, (r: Registry) => void]>([
+    ["put", (r) => r.put(new Probe("again"))],
+    ["lazyPut", (r) => r.lazyPut(Probe, () => new Probe("again"))],
+  ])("a route that registers a held type again by %s holds the kept instance too", (_name, again) => {
+    registry.lazyPut(Probe, () => new Probe("first"));
+    route = 1;
+    const first = registry.find(Probe);
+    route = 2;
+    again(registry);
+    registry.releaseRoute(1);
+    expect([registry.find(Probe), counts.closes]).toEqual([first, 0]);
+    registry.releaseRoute(2);
+    expect([registry.isRegistered(Probe), counts.closes]).toEqual([false, 1]);
+  });
 });

@@ -2,8 +2,11 @@
 // Owns every registered controller. Entries are either built now (`put`) or built at their first lookup
 // (`lazyPut`). A non-permanent instance belongs to the route that first looked it up (or registered it)
 // and is released when that route closes; instances made while no route exists (start-up) have no owner
-// and stay. A lazy entry marked `fenix` keeps its factory after a release and builds anew at the next
-// lookup; any other released entry is gone until someone registers it again.
+// and stay. A route that registers a type already registered keeps the registered instance and holds it
+// too, so the instance is released only when the last of its routes has closed: a new page opened with
+// the app-wide registrations in place of the old ones finds the very controllers the old ones held.
+// A lazy entry marked `fenix` keeps its factory after a release and builds anew at the next lookup; any
+// other released entry is gone until someone registers it again.
 import { log } from "./log";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor arguments are the caller's business
@@ -17,7 +20,8 @@ interface Entry {
   factory: (() => unknown) | null;
   permanent: boolean;
   fenix: boolean;
-  owner: RouteId | null;
+  /** The routes holding a built, non-permanent instance; none means it stays for the run. */
+  owners: Set<RouteId>;
 }
 
 export interface PutOptions {
@@ -88,6 +92,16 @@ export class Registry {
     byTag.set(tag, entry);
   }
 
+  private static ownersOf(route: RouteId | null | undefined): Set<RouteId> {
+    return route === null || route === undefined ? new Set() : new Set([route]);
+  }
+
+  /** A registration that keeps the registered instance: the registering route holds it as well. */
+  private claim(entry: Entry): void {
+    const route = this.currentRoute();
+    if (entry.built && !entry.permanent && entry.owners.size > 0 && route !== null) entry.owners.add(route);
+  }
+
   private remove(type: Type<unknown>, tag: string | undefined): void {
     const byTag = this.entries.get(type);
     byTag?.delete(tag);
@@ -102,7 +116,10 @@ export class Registry {
     const type = (options.as ?? instance.constructor) as Type<T>;
     const existing = this.entry(type, options.tag);
     if (existing) {
-      if (existing.built) return existing.instance as T;
+      if (existing.built) {
+        this.claim(existing);
+        return existing.instance as T;
+      }
       // A lazy registration not built yet: the first registration still wins, so build it now.
       return this.find(type, options.tag);
     }
@@ -113,7 +130,7 @@ export class Registry {
       factory: null,
       permanent,
       fenix: false,
-      owner: permanent ? null : this.currentRoute(),
+      owners: Registry.ownersOf(permanent ? null : this.currentRoute()),
     });
     runInit(instance, typeName(type, options.tag));
     return instance;
@@ -121,14 +138,18 @@ export class Registry {
 
   /** Registers a factory run at the first lookup. An existing registration is kept; the factory is dropped. */
   lazyPut<T>(type: Type<T>, factory: () => T, options: LazyPutOptions = {}): void {
-    if (this.entry(type, options.tag)) return;
+    const existing = this.entry(type, options.tag);
+    if (existing) {
+      this.claim(existing);
+      return;
+    }
     this.store(type, options.tag, {
       instance: undefined,
       built: false,
       factory,
       permanent: options.permanent ?? false,
       fenix: options.fenix ?? false,
-      owner: null,
+      owners: new Set(),
     });
   }
 
@@ -140,11 +161,9 @@ export class Registry {
       const factory = entry.factory!;
       entry.instance = factory();
       entry.built = true;
-      entry.owner = entry.permanent
-        ? null
-        : options.owner !== undefined
-          ? options.owner
-          : this.currentRoute();
+      entry.owners = Registry.ownersOf(
+        entry.permanent ? null : options.owner !== undefined ? options.owner : this.currentRoute(),
+      );
       runInit(entry.instance, typeName(type, tag));
     }
     return entry.instance as T;
@@ -182,16 +201,15 @@ export class Registry {
     return this.put(instance, options);
   }
 
-  /** Releases the non-permanent instances owned by a route that has closed. */
+  /** Releases the non-permanent instances whose last holding route has closed. */
   releaseRoute(route: RouteId): void {
     for (const [type, byTag] of [...this.entries]) {
       for (const [tag, entry] of [...byTag]) {
-        if (!entry.built || entry.permanent || entry.owner !== route) continue;
+        if (!entry.built || entry.permanent || !entry.owners.delete(route) || entry.owners.size > 0) continue;
         const instance = entry.instance;
         if (entry.fenix) {
           entry.instance = undefined;
           entry.built = false;
-          entry.owner = null;
         } else {
           this.remove(type, tag);
         }

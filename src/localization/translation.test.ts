@@ -87,9 +87,10 @@ const tellingRows: [string, string, string][] = [
 describe("Translation.keys", () => {
   it("holds exactly the two tables with their row counts", () => {
     expect(Object.keys(Translation.keys)).toEqual(["en", "ar"]);
-    expect(Object.keys(en)).toHaveLength(353);
-    expect(Object.keys(ar)).toHaveLength(340);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(355);
+    // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع").
+    expect(Object.keys(en)).toHaveLength(356);
+    expect(Object.keys(ar)).toHaveLength(343);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(358);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -370,6 +370,10 @@ const en: Readonly<Record<string, string>> = {
   "عفواً بعض المنتجات المطلوبة غير متاحة": "Sorry Some products may not be available",
   "عفواً بعض المنتجات المطلوبة غير متوفرة أو أنها نفدت":
     "Sorry Some products may be out of stock or quantities aren't available",
+  // Names of the kit's icon-only controls.
+  إغلاق: "Close",
+  مسح: "Clear",
+  رجوع: "Back",
   "": "",
 };
 
@@ -722,6 +726,9 @@ const ar: Readonly<Record<string, string>> = {
   "تم حذف الإهداء بنجاح": "تم حذف الإهداء بنجاح",
   "عفواً بعض المنتجات المطلوبة غير متاحة": "عفواً بعض المنتجات المطلوبة غير متاحة",
   "عفواً بعض المنتجات المطلوبة غير متوفرة أو أنها نفدت": "عفواً بعض المنتجات المطلوبة غير متوفرة أو أنها نفدت",
+  إغلاق: "إغلاق",
+  مسح: "مسح",
+  رجوع: "رجوع",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -38,7 +38,15 @@ export interface ObservedRoute {
   kind?: string;
 }
 
-/** Reports the page route that becomes visible as "screen_view" under its route name. */
+function isPage(route: ObservedRoute | null | undefined): route is ObservedRoute {
+  return !!route && (route.kind === undefined || route.kind === "page");
+}
+
+/**
+ * Reports a page as "screen_view" under its route name when it is pushed or put in place of another,
+ * and the page under it when a page above it is popped. Dialogs, sheets and the drawer are not screens:
+ * closing one leaves the same page in view, so nothing is reported.
+ */
 export class AnalyticsRouteObserver {
   constructor(private readonly target: () => AnalyticsPort = analytics) {}
 
@@ -50,12 +58,12 @@ export class AnalyticsRouteObserver {
     this.report(newRoute);
   }
 
-  didPop(_route: ObservedRoute, previous: ObservedRoute | null | undefined): void {
-    this.report(previous);
+  didPop(route: ObservedRoute, previous: ObservedRoute | null | undefined): void {
+    if (isPage(route)) this.report(previous);
   }
 
   private report(route: ObservedRoute | null | undefined): void {
-    if (!route || (route.kind !== undefined && route.kind !== "page") || !route.name) return;
+    if (!isPage(route) || !route.name) return;
     this.target()
       .logEvent("screen_view", { screen_name: route.name })
       .catch(() => {});
