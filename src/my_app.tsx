@@ -25,12 +25,12 @@ import { log } from "./kit/log";
 import { connectBrowserHistory, type NamedRoute, nav } from "./kit/navigator";
 import { MessageBarHost, NavigatorView } from "./kit/navigator_view";
 import { useObservable } from "./kit/observable";
-import { initScale } from "./kit/scale";
+import { initScale, scaleSizeAfter, type ViewSize } from "./kit/scale";
 import { applyTheme, themeVariables } from "./kit/theme";
 import { galleryRoutes } from "./kit_gallery/gallery_route";
 import { Translation } from "./localization/translation";
-import { CategoryDetailsPage } from "./modules/category_details/category_details_page";
-import { ProductDetailsPage } from "./modules/product_details/product_details_page";
+import { categoryDetailsRoute } from "./modules/category_details/category_details_route";
+import { productDetailsRoute } from "./modules/product_details/product_details_route";
 import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
 import { SplashPage } from "./splash/splash_page";
 import { DismissKeyboard } from "./utils/dismiss_keyboard";
@@ -39,13 +39,24 @@ import { DismissKeyboard } from "./utils/dismiss_keyboard";
 export const maxFrameWidth = 480;
 
 export const namedRoutes: readonly NamedRoute[] = [
-  { pattern: "/product-details/:productId", build: () => <ProductDetailsPage /> },
-  { pattern: "/category-details/:categoryId", build: () => <CategoryDetailsPage allProducts={false} /> },
+  productDetailsRoute,
+  categoryDetailsRoute,
   ...galleryRoutes,
 ];
 
-function viewSize(): { width: number; height: number } {
+// The layout viewport is measured, not the visual one: pinch zoom and a keyboard drawn over the page
+// (which shrink only `visualViewport`) leave the scale alone.
+function viewSize(): ViewSize {
   return { width: Math.min(window.innerWidth, maxFrameWidth), height: window.innerHeight };
+}
+
+const keyboardFields =
+  "textarea, [contenteditable=''], [contenteditable='true'], " +
+  "input:not([type=button], [type=checkbox], [type=radio], [type=range], [type=submit], [type=reset], [type=file], [type=color], [type=image])";
+
+/** A text field has the focus, so a height-only shrink is the software keyboard opening. */
+function typing(): boolean {
+  return document.activeElement?.matches(keyboardFields) ?? false;
 }
 
 /** Returns what undoes the listeners it adds, for when the root view goes away (tests mount it often). */
@@ -84,12 +95,12 @@ export function MyApp() {
   const locale = useObservable(currentLocale);
   const [size, setSize] = useState(viewSize);
   useLayoutEffect(() => {
-    const onResize = () => setSize(viewSize());
+    const onResize = () => setSize((previous) => scaleSizeAfter(previous, viewSize(), typing()));
     window.addEventListener("resize", onResize);
     return () => window.removeEventListener("resize", onResize);
   }, []);
   useLayoutEffect(() => applyDocumentLanguage(), [locale]);
-  // Before any screen is built.
+  // Before any screen is built; a change of the factors rebuilds every open route.
   initScale(size.width, size.height);
   return (
     <DismissKeyboard>
