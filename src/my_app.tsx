@@ -34,6 +34,7 @@ import { productDetailsRoute } from "./modules/product_details/product_details_r
 import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
 import { SplashPage } from "./splash/splash_page";
 import { DismissKeyboard } from "./utils/dismiss_keyboard";
+import { preloadErrorHandler } from "./utils/error_handler";
 
 /** On a wider window the app keeps a phone-sized column. */
 export const maxFrameWidth = 480;
@@ -82,10 +83,13 @@ function firstBuild(): () => void {
   }
   nav.offAll("/SplashPage", () => <SplashPage />);
   const stopHistory = connectBrowserHistory(nav);
+  // Once the splash shows, fetch what a failure needs while the network is surely there.
+  const preload = window.setTimeout(preloadErrorHandler, 0);
   return () => {
     window.removeEventListener("languagechange", followDevice);
     stopObserver();
     stopHistory();
+    window.clearTimeout(preload);
   };
 }
 

@@ -31,8 +31,7 @@ import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher";
 import { setVibration } from "../platform/vibration/vibration_port";
 import { WebVibration } from "../platform/vibration/web_vibration";
-import { setWebView } from "../platform/web_view/web_view_port";
-import { WebWebView } from "../platform/web_view/web_web_view";
+import { setWebViewLoader } from "../platform/web_view/web_view_port";
 
 export function useWebAdapters(): void {
   setFirebase(new WebFirebase());
@@ -51,5 +50,5 @@ export function useWebAdapters(): void {
   setUrlLauncher(new WebUrlLauncher());
   setShare(new WebShare());
   setVibration(new WebVibration());
-  setWebView(new WebWebView());
+  setWebViewLoader(() => import("../platform/web_view/web_web_view").then((m) => new m.WebWebView()));
 }

@@ -6,17 +6,26 @@ import { h, sp, w } from "../../kit/scale";
 import { share } from "../../platform/share/share_port";
 import { urlLauncher } from "../../platform/url_launcher/url_launcher_port";
 import { WebViewFrame } from "../../platform/web_view/web_view_frame";
-import { webView } from "../../platform/web_view/web_view_port";
+import { loadWebView, type WebViewPort } from "../../platform/web_view/web_view_port";
 
 export const title = "Web view, share and open outside";
 
 const samplePage = () => `${window.location.origin}/sample-pages/first`;
 
 export function Section() {
+  const [port, setPort] = useState<WebViewPort | null>(null);
+  useEffect(() => {
+    void loadWebView().then(setPort);
+  }, []);
+  return port ? <WebViewDemo port={port} /> : null;
+}
+
+function WebViewDemo(props: { port: WebViewPort }) {
+  const { port } = props;
   const [events, setEvents] = useState<string[]>([]);
   const [loading, setLoading] = useState(false);
   const [note, setNote] = useState("");
-  const controller = useMemo(() => webView().createController(), []);
+  const controller = useMemo(() => port.createController(), [port]);
 
   useEffect(() => {
     const add = (line: string) => setEvents((lines) => [...lines, line]);

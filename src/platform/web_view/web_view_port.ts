@@ -57,11 +57,40 @@ export interface WebViewPort {
 export const fullCapabilities: WebViewCapabilities = { pageLoads: true, navigations: true, scripts: true };
 export const loadsOnly: WebViewCapabilities = { pageLoads: true, navigations: false, scripts: false };
 
-// The adapter in use, chosen once by start-up (tests set a testing double).
+// The adapter in use, chosen once by start-up (tests set a testing double). The browser's adapter is
+// named by a loader, so its code arrives with the first screen that shows a page, not at start-up.
 let active: WebViewPort | undefined;
+let loader: (() => Promise<WebViewPort>) | undefined;
+let pending: Promise<WebViewPort> | undefined;
 
 export function setWebView(adapter: WebViewPort): void {
   active = adapter;
+  loader = undefined;
+  pending = undefined;
+}
+
+export function setWebViewLoader(load: () => Promise<WebViewPort>): void {
+  active = undefined;
+  loader = load;
+  pending = undefined;
+}
+
+/** The adapter in use, loaded first when start-up named it by a loader. */
+export function loadWebView(): Promise<WebViewPort> {
+  if (active) return Promise.resolve(active);
+  if (!loader) return Promise.resolve(webView());
+  pending ??= loader().then(
+    (adapter) => {
+      active = adapter;
+      return adapter;
+    },
+    (error: unknown) => {
+      // A failed load (a chunk lost offline) is tried again next time.
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
 }
 
 export function webView(): WebViewPort {
