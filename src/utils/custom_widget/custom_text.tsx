@@ -1,0 +1,71 @@
+// The app's text view: one font (Almarai), letter spacing 0, drawn two sizes above its nominal size.
+import "./custom_widget.css";
+import type { JSX } from "preact";
+import { sp } from "../../kit/scale";
+import { cssColor, type Paint } from "./paint";
+
+export type TextOverflow = "clip" | "ellipsis" | "fade" | "visible";
+
+export interface CustomTextProps {
+  text?: string | null;
+  /** Nominal size; the text is drawn at this + 2, font-scaled. */
+  fontSize?: number;
+  color?: Paint;
+  textAlign?: "start" | "end" | "center" | "left" | "right" | "justify";
+  fontWeight?: number | string;
+  maxLines?: number;
+  /** Line-height factor. */
+  height?: number;
+  /** Strikes the text through whenever it is given at all (even false), as the app always did. */
+  lineThrough?: boolean;
+  underline?: boolean;
+  overflow?: TextOverflow;
+  class?: string;
+}
+
+const fathatan = /\u064B/g;
+
+/** The text as shown: every Arabic fathatan taken out. */
+export function displayText(text: string | null | undefined): string {
+  return (text ?? "").replace(fathatan, "");
+}
+
+function clampStyle(maxLines: number | undefined, overflow: TextOverflow | undefined): JSX.CSSProperties {
+  if (maxLines === undefined || maxLines <= 0) return {};
+  if (overflow === "visible") return {};
+  if (maxLines === 1) {
+    return {
+      whiteSpace: "nowrap",
+      overflow: "hidden",
+      textOverflow: overflow === "ellipsis" ? "ellipsis" : "clip",
+    };
+  }
+  if (overflow === "ellipsis") {
+    return {
+      display: "-webkit-box",
+      WebkitBoxOrient: "vertical",
+      WebkitLineClamp: maxLines,
+      overflow: "hidden",
+    };
+  }
+  return { maxBlockSize: `${maxLines}lh`, overflow: "hidden" };
+}
+
+export function CustomText(props: CustomTextProps) {
+  const { fontSize = 12, textAlign = "start", underline = false } = props;
+  const decoration = props.lineThrough !== undefined ? "line-through" : underline ? "underline" : undefined;
+  const style: JSX.CSSProperties = {
+    fontSize: `${sp(fontSize + 2)}px`,
+    color: cssColor(props.color),
+    textAlign,
+    fontWeight: props.fontWeight,
+    lineHeight: props.height,
+    textDecorationLine: decoration,
+    ...clampStyle(props.maxLines, props.overflow),
+  };
+  return (
+    <span class={props.class ? `custom-text ${props.class}` : "custom-text"} style={style}>
+      {displayText(props.text)}
+    </span>
+  );
+}
