@@ -1,5 +1,6 @@
 // The layout-setting and landing-page endpoints of version 2, and their test control: whether the
-// store offers English (tests switch it to see the app with and without the language choice).
+// store offers English (tests switch it to see the app with and without the language choice), and
+// whether it filters products by the shopper's city (multi-inventory).
 import type { FastifyInstance } from "fastify";
 import { type DemoContext, langOf, ok, originOf, serveContext, wrongStore } from "../api_support";
 import { V2_STORE } from "../routes/catalogue_routes";
@@ -10,13 +11,36 @@ import { layoutSettingPayload } from "./layout_setting";
 export class LayoutControls {
   /** The store lists English among its languages. */
   englishAvailable: boolean;
+  /** The store filters products by city ("is_filter_products_based_on_city"). */
+  multiInventory: boolean;
 
-  constructor(init: { englishAvailable?: boolean } = {}) {
+  constructor(init: { englishAvailable?: boolean; multiInventory?: boolean } = {}) {
     this.englishAvailable = init.englishAvailable ?? true;
+    this.multiInventory = init.multiInventory ?? false;
   }
 
   setEnglishAvailable(on: boolean): void {
     this.englishAvailable = on;
+  }
+
+  setMultiInventory(on: boolean): void {
+    this.multiInventory = on;
+  }
+
+  /** The currencies the store sells in, its default first; none gives back all of them. */
+  currencyCodes: readonly string[] | null = null;
+  /** Keys of the store's availability that replace the open store's. */
+  availability: Record<string, unknown> | null = null;
+
+  setCurrencies(codes: readonly string[] | null): void {
+    this.currencyCodes = codes;
+  }
+
+  /** A store that is closed now ("store_closed", closed now and closed), or open again with false. */
+  setStoreClosed(closed: boolean): void {
+    this.availability = closed
+      ? { closing_type: "store_closed", closed_now: true, is_store_closed: true }
+      : null;
   }
 }
 
@@ -30,7 +54,15 @@ export function registerLayoutRoutes(
     if (wrongStore(request, reply, ctx)) return;
     const layout = { lang: langOf(request), origin: originOf(request), storeId: Number(ctx.storeId) };
     const storefrontTheme = themes?.storefrontThemeJson(layout.lang, ctx.storeId) ?? null;
-    return ok(layoutSettingPayload(layout, { englishAvailable: layouts.englishAvailable, storefrontTheme }));
+    return ok(
+      layoutSettingPayload(layout, {
+        englishAvailable: layouts.englishAvailable,
+        multiInventory: layouts.multiInventory,
+        storefrontTheme,
+        currencyCodes: layouts.currencyCodes,
+        availability: layouts.availability,
+      }),
+    );
   });
 
   server.get(`${V2_STORE}/landing-page`, async (request, reply) => {

@@ -3,7 +3,7 @@
 import type { Lang } from "../catalogue/catalogue";
 import { categories } from "../catalogue/catalogue_data";
 import { contentPages, pageJson, policyPages } from "../catalogue/content_data";
-import { CITIES, COUNTRIES, cityJson, countryJson } from "../state/geo";
+import { CITIES, COUNTRIES, cityJson, countryById, countryJson } from "../state/geo";
 import { CURRENCIES, currencyJson } from "../state/money";
 
 type Json = Record<string, unknown>;
@@ -19,8 +19,25 @@ export interface LayoutContext {
 export interface LayoutSettingOptions {
   /** The store lists English among its languages. */
   englishAvailable: boolean;
+  /** The store filters products by the shopper's city (absent: it does not). */
+  multiInventory?: boolean;
   /** The storefront theme the store uses; none shows the landing page. */
   storefrontTheme?: Record<string, unknown> | null;
+  /** The codes of the currencies the store sells in, its default first (absent: all, riyals first). */
+  currencyCodes?: readonly string[] | null;
+  /** Replaces keys of the store's availability (absent: open). */
+  availability?: Record<string, unknown> | null;
+}
+
+/** The store's currencies in the order given, each with the country it belongs to. */
+function storeCurrencies(options: LayoutSettingOptions, lang: Lang): Json[] {
+  const codes = options.currencyCodes ?? CURRENCIES.map((c) => c.code);
+  return codes.flatMap((code) => {
+    const currency = CURRENCIES.find((c) => c.code === code);
+    if (!currency) return [];
+    const country = countryById(currency.countryId);
+    return [{ ...currencyJson(currency, lang), country: country ? countryJson(country, lang) : null }];
+  });
 }
 
 const t = (text: Bi, lang: Lang) => (lang === "ar" ? text[0] : text[1]);
@@ -51,8 +68,8 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
     uuid: STORE_UUID,
     name: t(STORE_NAME, lang),
     permalink: ctx.origin,
-    currency: currencyJson(CURRENCIES[0], lang),
-    currencies: CURRENCIES.map((c) => currencyJson(c, lang)),
+    currency: storeCurrencies(options, lang)[0] ?? null,
+    currencies: storeCurrencies(options, lang),
     languages: languagesJson(options),
     head_scripts: { google_analytics: "G-HOLLIN0001", getbutton: WHATSAPP_NUMBER },
     is_low_stock_label_enabled: true,
@@ -80,7 +97,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
         store_url: ctx.origin,
       },
     ],
-    is_filter_products_based_on_city: false,
+    is_filter_products_based_on_city: options.multiInventory ?? false,
     is_buy_as_a_guest_enabled: true,
     is_gift_order_enabled: true,
     gift_order_settings: {
@@ -105,6 +122,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
       title: [],
       activating_data: null,
       is_time_counter_displayed: false,
+      ...options.availability,
     },
     storefront_theme: options.storefrontTheme ?? null,
     is_tabby_product_widget_enabled: "1",

@@ -83,6 +83,8 @@ describe("Binding.dependencies", () => {
       "PagesLogic lazy",
       "HomeLogic lazy",
       "CartwispLogic put permanent",
+      // Building the account controller builds MainLogic, whose init step registers its MainData.
+      "MainData lazy",
       "AccountLogic put permanent",
       "LoyaltyProgramLogic put permanent",
       "WishlistLogic put permanent",
