@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { flags, resetFlags } from "./app_config/flags";
 import { useTestBoxes } from "./data/boxes/testing_boxes";
@@ -30,9 +30,11 @@ describe("MyApp", () => {
   it.each([
     [true, "ar", "rtl", "العربية"],
     [false, "en", "ltr", "English"],
-  ])("with isArabic %s at the first build starts in %s, %s", (arabic, language, dir, label) => {
+  ])("with isArabic %s at the first build starts in %s, %s", async (arabic, language, dir, label) => {
     flags.isArabic = arabic;
     const view = render(<MyApp />);
+    // The English table is loaded when first needed.
+    await waitFor(() => expect(currentLocale.value).toBe(language));
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual([language, dir]);
     expect([currentLocale.value, fallbackLocale(), tr("العربية")]).toEqual([language, language, label]);
 

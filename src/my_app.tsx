@@ -13,6 +13,7 @@ import { flags } from "./app_config/flags";
 import { Binding } from "./binding/binding";
 import { colors } from "./colors/colors";
 import {
+  addTranslationLoader,
   applyDocumentLanguage,
   currentLocale,
   installTranslations,
@@ -28,7 +29,7 @@ import { useObservable } from "./kit/observable";
 import { initScale, scaleSizeAfter, type ViewSize } from "./kit/scale";
 import { applyTheme, themeVariables } from "./kit/theme";
 import { galleryRoutes } from "./kit_gallery/gallery_route";
-import { Translation } from "./localization/translation";
+import { arabicTable } from "./localization/translation_ar";
 import { categoryDetailsRoute } from "./modules/category_details/category_details_route";
 import { productDetailsRoute } from "./modules/product_details/product_details_route";
 import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
@@ -65,7 +66,8 @@ function firstBuild(): () => void {
   document.title = buildSettings.storeName;
   applyTheme(themeVariables(colors.mainColor, "Almarai"));
 
-  installTranslations(Translation.keys);
+  installTranslations({ ar: arabicTable });
+  addTranslationLoader("en", () => import("./localization/translation_en").then((m) => m.englishTable));
   const language = flags.isArabic ? "ar" : "en";
   setFallbackLocale(language);
   updateLocale(language);

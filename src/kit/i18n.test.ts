@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Translation } from "../localization/translation";
 import {
+  addTranslationLoader,
   applyDocumentLanguage,
   currentLocale,
   installTranslations,
@@ -93,5 +94,36 @@ describe("document language", () => {
     currentLocale.value = language;
     applyDocumentLanguage(root);
     expect(root).toEqual({ lang: language, dir });
+  });
+});
+
+describe("a table that comes through a loader", () => {
+  const english = { نعم: "Yes" };
+
+  it("switches only once the table has arrived, and a later switch wins over one still waiting", async () => {
+    installTranslations({ ar: { نعم: "نعم" } });
+    let arrive!: (table: Record<string, string>) => void;
+    addTranslationLoader("en", () => new Promise((resolve) => (arrive = resolve)));
+    updateLocale("ar");
+    const switching = updateLocale("en");
+    expect([currentLocale.value, tr("نعم")]).toEqual(["ar", "نعم"]);
+    arrive(english);
+    await switching;
+    expect([currentLocale.value, tr("نعم")]).toEqual(["en", "Yes"]);
+
+    installTranslations({ ar: { نعم: "نعم" } });
+    const overtaken = updateLocale("en");
+    updateLocale("ar");
+    arrive(english);
+    await overtaken;
+    expect(currentLocale.value).toBe("ar");
+  });
+
+  it("a table that fails to load still switches, showing the fallback texts", async () => {
+    installTranslations({ ar: { نعم: "نعم" } });
+    setFallbackLocale("ar");
+    addTranslationLoader("en", () => Promise.reject(new Error("chunk lost")));
+    await updateLocale("en");
+    expect([currentLocale.value, tr("نعم")]).toEqual(["en", "نعم"]);
   });
 });

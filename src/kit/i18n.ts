@@ -1,6 +1,9 @@
 // Translation kit: owns the installed tables, the current language and the fallback language.
 // The root view installs the tables and sets both languages at its first build; the language switches
 // change the current one (`updateLocale`). Views pass every key through `tr` while they build.
+// A table may come later through a loader: switching to its language waits for it, so no screen is
+// drawn half in one language.
+import { log } from "./log";
 import { Observable } from "./observable";
 
 export type TranslationTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -11,8 +14,18 @@ let fallback: string | undefined;
 /** The language code in force ("ar", "en", or the device's language after it changed). */
 export const currentLocale = new Observable<string>("ar");
 
+type TableLoader = () => Promise<Readonly<Record<string, string>>>;
+
+const loaders = new Map<string, TableLoader>();
+let wanted: string | undefined;
+
 export function installTranslations(keys: TranslationTables): void {
   tables = keys;
+}
+
+/** Names where the table of a language not installed yet comes from. */
+export function addTranslationLoader(language: string, load: TableLoader): void {
+  loaders.set(language, load);
 }
 
 export function setFallbackLocale(language: string | undefined): void {
@@ -23,8 +36,27 @@ export function fallbackLocale(): string | undefined {
   return fallback;
 }
 
-export function updateLocale(language: string): void {
-  currentLocale.value = language;
+/**
+ * Switches the language. When its table is still to be loaded, the switch happens once it has arrived
+ * (or failed, when the fallback texts show); a later switch overrides one still waiting.
+ */
+export function updateLocale(language: string): Promise<void> {
+  wanted = language;
+  const load = Object.hasOwn(tables, language) ? undefined : loaders.get(language);
+  if (!load) {
+    currentLocale.value = language;
+    return Promise.resolve();
+  }
+  return load().then(
+    (table) => {
+      tables = { ...tables, [language]: table };
+      if (wanted === language) currentLocale.value = language;
+    },
+    (error: unknown) => {
+      log(`i18n: the "${language}" table did not load: ${String(error)}`);
+      if (wanted === language) currentLocale.value = language;
+    },
+  );
 }
 
 function lookup(language: string | undefined, key: string): string | undefined {
