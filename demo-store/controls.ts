@@ -69,6 +69,8 @@ export class DemoControls {
   remoteConfig: Record<string, string>;
   /** The country code the IP-geolocation stand-in answers. */
   geoCountryCode = "SA";
+  /** The version the app-store lookup lists for the app; none answers 404. */
+  appStoreVersion: string | null = null;
   private overrides: Override[] = [];
 
   constructor(init: { credentials?: CredentialPair; remoteConfig?: Record<string, string> } = {}) {

@@ -133,7 +133,7 @@ for (const language of ["ar", "en"] as const) {
     await expect(page.getByRole("heading", { name: language === "ar" ? "السلة" : "Cart" })).toBeVisible();
     expect(await startup.evaluate((h) => h.analyticsEvents())).toContainEqual({
       name: "screen_view",
-      params: { screen_name: "/main" },
+      params: { screen_name: "/MainPage" },
     });
   });
 }

@@ -5,14 +5,22 @@ import { setAnalytics } from "../platform/analytics/analytics_port";
 import { TestingAnalytics } from "../platform/analytics/testing_analytics";
 import { setAppLinks } from "../platform/app_links/app_links_port";
 import { TestingAppLinks } from "../platform/app_links/testing_app_links";
+import { setChatSdk } from "../platform/chat_sdk/chat_sdk_port";
+import { TestingChatSdk } from "../platform/chat_sdk/testing_chat_sdk";
 import { setConnectivity } from "../platform/connectivity/connectivity_port";
 import { TestingConnectivity } from "../platform/connectivity/testing_connectivity";
 import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
 import { TestingCrashReporting } from "../platform/crash_reporting/testing_crash_reporting";
 import { setFirebase } from "../platform/firebase/firebase_port";
 import { TestingFirebase } from "../platform/firebase/testing_firebase";
+import { setInAppReview } from "../platform/in_app_review/in_app_review_port";
+import { TestingInAppReview } from "../platform/in_app_review/testing_in_app_review";
 import { setLocalNotifications } from "../platform/local_notifications/local_notifications_port";
 import { TestingLocalNotifications } from "../platform/local_notifications/testing_local_notifications";
+import { setNetworkInterfaces } from "../platform/network_interfaces/network_interfaces_port";
+import { TestingNetworkInterfaces } from "../platform/network_interfaces/testing_network_interfaces";
+import { setNotificationPermission } from "../platform/notification_permission/notification_permission_port";
+import { TestingNotificationPermission } from "../platform/notification_permission/testing_notification_permission";
 import { setOrientation } from "../platform/orientation/orientation_port";
 import { TestingOrientation } from "../platform/orientation/testing_orientation";
 import { setPush } from "../platform/push/push_port";
@@ -21,6 +29,8 @@ import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
 import { TestingRemoteConfig } from "../platform/remote_config/testing_remote_config";
 import { setShare } from "../platform/share/share_port";
 import { TestingShare } from "../platform/share/testing_share";
+import { setStoreVersion } from "../platform/store_version/store_version_port";
+import { TestingStoreVersion } from "../platform/store_version/testing_store_version";
 import { TestingTimeZone } from "../platform/time_zone/testing_time_zone";
 import { setTimeZone } from "../platform/time_zone/time_zone_port";
 import { TestingUrlLauncher } from "../platform/url_launcher/testing_url_launcher";
@@ -84,6 +94,16 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
   setShare(sharing);
   setVibration(vibrator);
   setWebView(webViews);
+  const permission = new TestingNotificationPermission(record);
+  setNotificationPermission(permission);
+  const versions = new TestingStoreVersion(record);
+  setStoreVersion(versions);
+  const review = new TestingInAppReview(record);
+  setInAppReview(review);
+  const chat = new TestingChatSdk(record);
+  setChatSdk(chat);
+  const interfaces = new TestingNetworkInterfaces([], record);
+  setNetworkInterfaces(interfaces);
 
   const errors = new EventTarget();
   const cartTabOpened: number[] = [];
@@ -120,6 +140,11 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
     sharing,
     vibrator,
     webViews,
+    permission,
+    versions,
+    review,
+    chat,
+    interfaces,
     errors,
     cartTabOpened,
     steps,

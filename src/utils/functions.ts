@@ -4,6 +4,16 @@ import { roundUpDiscountThemeIds, tollanThemeId } from "../app_config/theme_ids"
 import { tr } from "../kit/i18n";
 import { log } from "../kit/log";
 import { connectivity } from "../platform/connectivity/connectivity_port";
+import {
+  getCountyIP,
+  getCountyPreNum,
+  getCustomerIP,
+  getDefaultCurrencyCode,
+  getDefaultPreNumber,
+  launchWhatsapp,
+  orderCountriesPreNum,
+} from "./country_helpers";
+import { goToLink } from "./link_router";
 import { showMessage } from "./show_message";
 
 function firstOfNumberList(value: ArrayBufferView): number {
@@ -110,4 +120,12 @@ export const functions = {
   replaceArabicNumber,
   getMaxLength,
   showMessage,
+  goToLink,
+  getCountyIP,
+  getCustomerIP,
+  launchWhatsapp,
+  getDefaultPreNumber,
+  orderCountriesPreNum,
+  getCountyPreNum,
+  getDefaultCurrencyCode,
 };
