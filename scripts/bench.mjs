@@ -38,6 +38,14 @@ if (!chromium) {
 console.log(`\nBox store, ${ENTRIES} entries (higher puts/s and lower open ms are better)\n`);
 console.log(formatRows(rows));
 
+const launch = spawnSync("npx", ["tsx", "bench/launch.bench.ts"], { encoding: "utf8" });
+if (launch.status === 0 && launch.stdout.trim()) {
+  const r = JSON.parse(launch.stdout.trim().split("\n").pop());
+  console.log(
+    `\nLaunch to main page, ${r.runs} cold starts: median ${r.medianMs} ms (${r.allMs.join(", ")}), ${r.roundTripsBefore} round trips before it`,
+  );
+} else console.error(`Launch benchmark failed:\n${launch.stderr}`);
+
 function formatRows(list) {
   const head = ["store", "puts/s, each awaited", "puts/s, one batch", "open ms"];
   const lines = [

@@ -66,6 +66,8 @@ function defaults() {
     remoteConfigUrl: pick("VITE_REMOTE_CONFIG_URL", `${origin}/remote-config`),
     /** Address of the IP-geolocation service. */
     geoIpUrl: pick("VITE_GEO_IP_URL", `${origin}/geo-ip/json`),
+    /** The phone number in the app's WhatsApp links that stands for the store's own (digits only). */
+    whatsappTemplatePhone: pick("VITE_WHATSAPP_TEMPLATE_PHONE", "966000000000"),
     fallbackManagerToken: pick("VITE_FALLBACK_MANAGER_TOKEN", DEMO_MANAGER_TOKEN),
     fallbackBearerToken: pick("VITE_FALLBACK_BEARER_TOKEN", DEMO_BEARER_TOKEN),
     /** The review-login phone number (nine digits) and its trace value (a UUID). */

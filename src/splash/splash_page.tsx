@@ -1,10 +1,72 @@
-// The splash screen: the store logo, centred, while start-up decides the first screen.
+// The splash screen: the store logo, centred, while its controller decides the first screen. Creating
+// the page registers a new `SplashLogic`, which starts its run at once; the splash route owns it.
+
+import { useState } from "preact/hooks";
 import { buildSettings } from "../app_config/build_settings";
+import { Binding } from "../binding/binding";
+import { log } from "../kit/log";
+import { lazyView, nav } from "../kit/navigator";
+import { registry } from "../kit/registry";
+import { openMainPage } from "../modules/_main/view/main_page_route";
+import { assetUrl } from "../utils/custom_widget/paint";
+import { goToLink } from "../utils/link_router";
+import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic";
+
+export const SPLASH_ROUTE = "/SplashPage";
+
+const unauthenticatedPage = lazyView(
+  () => import("./first_screen_placeholders"),
+  (m) => m.UnauthenticatedPlaceholder,
+);
+
+const selectLanguagePage = lazyView(
+  () => import("./first_screen_placeholders"),
+  (m) => m.SelectLanguagePlaceholder,
+);
+
+/** The splash is still the page on top; when another page already took its place, it stays there. */
+function onSplash(): boolean {
+  if (nav.topPage?.name === SPLASH_ROUTE) return true;
+  log(`The splash is no longer on top (${nav.topPage?.name ?? "none"}); its first screen is not opened`);
+  return false;
+}
+
+/** The app's first screens, over the navigator. */
+export const appFirstScreens: FirstScreens = {
+  unauthenticated() {
+    void nav.offAll("/UnauthenticatedPage", unauthenticatedPage, { binding: new Binding() });
+  },
+  mainPage() {
+    if (onSplash()) openMainPage("replace");
+  },
+  selectLanguage() {
+    if (onSplash()) void nav.replace("/SelectLanguagePage", selectLanguagePage, { binding: new Binding() });
+  },
+  async openLink(link) {
+    if (onSplash()) await goToLink(link, { withoutBack: true, whenLaunchApp: true });
+  },
+};
+
+setFirstScreens(appFirstScreens);
+
+function startSplash(): SplashLogic | null {
+  try {
+    return registry.put(new SplashLogic());
+  } catch (e) {
+    log(`The splash could not start: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
+}
 
 export function SplashPage() {
+  useState(startSplash);
   return (
     <main class="splash-page">
-      <img src="/assets/images/logo.svg" alt={buildSettings.storeName} style={{ transform: "scale(1.5)" }} />
+      <img
+        src={assetUrl("assets/images/logo.png")}
+        alt={buildSettings.storeName}
+        style={{ transform: "scale(1.5)" }}
+      />
     </main>
   );
 }

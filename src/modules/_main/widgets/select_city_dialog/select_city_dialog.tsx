@@ -1,0 +1,222 @@
+// The "ship to" dialog of a multi-inventory store: the delivery country and city, each picked from a
+// searchable menu. The choices live in the store state (`MainLogic`), so a rebuild keeps them; save
+// puts them in force and stores their ids ("country", "city"). Back closes it without saving.
+import "./select_city_dialog.css";
+import { useState } from "preact/hooks";
+import { BoxController } from "../../../../data/boxes/wishlist/box_controller";
+import { savePref } from "../../../../data/preferences/preferences";
+import type { CountryModel } from "../../../../entities/country_model";
+import type { SettingModel } from "../../../../entities/setting_model";
+import type { Controller } from "../../../../kit/controller";
+import { tr } from "../../../../kit/i18n";
+import { log } from "../../../../kit/log";
+import { nav } from "../../../../kit/navigator";
+import { h, w } from "../../../../kit/scale";
+import { TextField } from "../../../../kit/text_field";
+import { useUpdates } from "../../../../kit/use_controller";
+import { CustomButtonWidget } from "../../../../utils/custom_widget/custom_button_widget";
+import { CustomText } from "../../../../utils/custom_widget/custom_text";
+import { assetUrl } from "../../../../utils/custom_widget/paint";
+
+export const CITY_DIALOG_UPDATE = "SelectCityDialog";
+export const CITY_DIALOG_ROUTE = "SelectCityDialog";
+
+/** The four choices of the store state: two in force, two being edited in the dialog. */
+export interface CityChoice {
+  dialogCountry: CountryModel | null;
+  dialogCity: CountryModel | null;
+  selectedCountry: CountryModel | null;
+  selectedCity: CountryModel | null;
+}
+
+/** What the dialog reads and calls of the store state. */
+export type CityDialogState = CityChoice &
+  Pick<Controller, "listen"> & {
+    settingModel: SettingModel | null;
+    onChangeCountry(country: CountryModel): void;
+    onChangeCity(city: CountryModel): void;
+  };
+
+/** The countries of the store's delivery destinations; none when any part of the way is missing. */
+export function destinationCountries(setting: SettingModel | null): CountryModel[] | null {
+  return setting?.header?.destinations?.countries ?? null;
+}
+
+/** Entries whose name contains the typed text, as typed (case counts). */
+export function filterByName(records: readonly CountryModel[], query: string): CountryModel[] {
+  return records.filter((record) => (record.name ?? "").includes(query));
+}
+
+/** Puts the dialog's choice in force and stores the ids; a missing choice removes its stored id. */
+export async function saveCityChoice(choice: CityChoice): Promise<void> {
+  choice.selectedCountry = choice.dialogCountry;
+  choice.selectedCity = choice.dialogCity;
+  const store = (key: string, id: number | null | undefined) =>
+    id === null || id === undefined ? BoxController.generalBox.delete(key) : savePref(key, id);
+  await store("country", choice.dialogCountry?.id);
+  await store("city", choice.dialogCity?.id);
+}
+
+interface PickerProps {
+  label: string;
+  hint: string;
+  searchHint: string;
+  records: readonly CountryModel[] | null;
+  value: CountryModel | null;
+  open: boolean;
+  query: string;
+  onToggle: () => void;
+  onQuery: (text: string) => void;
+  onPick: (record: CountryModel) => void;
+  testId: string;
+}
+
+function CityPicker(props: PickerProps) {
+  const shown = props.records === null ? [] : filterByName(props.records, props.query);
+  return (
+    <div class="city-picker" data-testid={props.testId}>
+      <button
+        type="button"
+        class="city-picker__field"
+        aria-haspopup="listbox"
+        aria-expanded={props.open ? "true" : "false"}
+        aria-label={`${props.label}: ${props.value?.name ?? props.hint}`}
+        onClick={props.onToggle}
+        style={{ minBlockSize: `${h(44)}px`, paddingInline: `${w(12)}px` }}
+      >
+        <CustomText text={props.value?.name ?? props.hint} maxLines={1} overflow="ellipsis" />
+        <svg class="city-picker__chevron" viewBox="0 0 12 12" aria-hidden="true">
+          <path d="M2 4.5 6 8.5 10 4.5" fill="none" stroke="currentColor" stroke-width="1.6" />
+        </svg>
+      </button>
+      {props.open && (
+        <div class="city-picker__menu" style={{ maxBlockSize: `${h(260)}px` }}>
+          <div class="city-picker__search" style={{ padding: `${w(8)}px` }}>
+            <TextField
+              hint={props.searchHint}
+              value={props.query}
+              onInput={props.onQuery}
+              type="search"
+              action="search"
+            />
+          </div>
+          <div class="city-picker__list" role="listbox" aria-label={props.label}>
+            {shown.map((record) => (
+              <button
+                type="button"
+                role="option"
+                key={record.id}
+                class="city-picker__option"
+                aria-selected={record.id === props.value?.id ? "true" : "false"}
+                onClick={() => props.onPick(record)}
+                style={{ paddingBlock: `${h(10)}px`, paddingInline: `${w(12)}px` }}
+              >
+                <CustomText text={record.name} />
+              </button>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+type Menu = "country" | "city" | null;
+
+export function SelectCityDialog(props: { logic: CityDialogState; onSave: () => void }) {
+  const { logic } = props;
+  useUpdates(logic as unknown as Controller, CITY_DIALOG_UPDATE);
+  const [menu, setMenu] = useState<Menu>(null);
+  // One search text for both pickers; closing a menu empties it.
+  const [query, setQuery] = useState("");
+  const toggle = (which: Exclude<Menu, null>) => {
+    setQuery("");
+    setMenu(menu === which ? null : which);
+  };
+  const close = () => {
+    setQuery("");
+    setMenu(null);
+  };
+  const countries = destinationCountries(logic.settingModel);
+  return (
+    <div
+      class="select-city-dialog"
+      data-dialog="SelectCityDialog"
+      style={{ padding: `${w(16)}px`, inlineSize: `${w(300)}px`, gap: `${h(10)}px` }}
+    >
+      <div class="select-city-dialog__title" style={{ gap: `${w(8)}px` }}>
+        <img
+          src={assetUrl("assets/icons/icon_delivery_new.svg")}
+          alt=""
+          aria-hidden="true"
+          width={w(24)}
+          height={w(24)}
+        />
+        <h2 class="select-city-dialog__heading">
+          <CustomText text={tr("الشحن إلى")} fontWeight={700} />
+        </h2>
+      </div>
+      <hr class="select-city-dialog__divider" />
+      <CustomText text={tr("الدولة")} fontWeight={700} />
+      <CityPicker
+        testId="country-picker"
+        label={tr("الدولة")}
+        hint={tr("اختر الدولة")}
+        searchHint={tr("ابحث عن الدولة")}
+        records={countries}
+        value={logic.dialogCountry}
+        open={menu === "country"}
+        query={query}
+        onToggle={() => toggle("country")}
+        onQuery={setQuery}
+        onPick={(country) => {
+          close();
+          logic.onChangeCountry(country);
+        }}
+      />
+      <CustomText text={tr("المدينة")} fontWeight={700} />
+      <CityPicker
+        testId="city-picker"
+        label={tr("المدينة")}
+        hint={tr("اختر المدينة")}
+        searchHint={tr("ابحث عن المدينة")}
+        records={logic.dialogCountry?.cities ?? null}
+        value={logic.dialogCity}
+        open={menu === "city"}
+        query={query}
+        onToggle={() => toggle("city")}
+        onQuery={setQuery}
+        onPick={(city) => {
+          close();
+          logic.onChangeCity(city);
+        }}
+      />
+      <div style={{ marginBlockStart: `${h(6)}px` }}>
+        <CustomButtonWidget text={tr("حفظ")} onPressed={props.onSave} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the dialog over everything; a tap outside does not close it. Completes when it has closed, by
+ * save or by Back (which stores nothing).
+ */
+export async function openCityDialog(logic: CityDialogState): Promise<void> {
+  let saving = false;
+  const save = () => {
+    if (saving) return;
+    saving = true;
+    void saveCityChoice(logic)
+      .catch((e: unknown) => log(`The city choice was not stored: ${String(e)}`))
+      .finally(() => {
+        if (route) nav.close(route);
+      });
+  };
+  const closed = nav.openDialog(() => <SelectCityDialog logic={logic} onSave={save} />, {
+    name: CITY_DIALOG_ROUTE,
+    dismissible: false,
+  });
+  const route = nav.top;
+  await closed;
+}
