@@ -34,6 +34,11 @@ async function apiReady(page: Page): Promise<void> {
       },
     )
     .catch(() => undefined);
+  // The splash loads the cart of whatever session is saved: let it hand over to its first screen first.
+  await page.waitForFunction(() => {
+    const routes = (window.__hollinTest?.kit as { routes(): string[] } | undefined)?.routes() ?? [];
+    return routes.length > 0 && !routes.includes("/SplashPage");
+  });
 }
 
 for (const locale of ["ar", "en"]) {
