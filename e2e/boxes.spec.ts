@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type BoxesHook = {
   open(): Promise<string>;
@@ -35,6 +35,8 @@ for (const locale of ["ar", "en"]) {
     }) => {
       await page.goto(`${store.url}/`);
       expect(await openBoxes(page)).toBe("ok");
+      // The splash writes the cart session of its own: let it finish first.
+      await firstScreen(page);
       await page.evaluate(async () => {
         const boxes = window.__hollinTest!.boxes as BoxesHook;
         await boxes.putWishlist("123");

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   toNamed(path: string, args?: Record<string, string>): void;
@@ -20,10 +20,12 @@ const texts = {
 
 const kit = (page: Page) => page.evaluateHandle(() => window.__hollinTest!.kit as Kit);
 
-async function boot(page: Page, url: string, language: "ar" | "en") {
+/** Opens the app and waits for its first screen; gives that screen's route name. */
+async function boot(page: Page, url: string, language: "ar" | "en"): Promise<string> {
   await page.goto(url);
-  await page.waitForFunction(() => (window.__hollinTest?.kit as Kit | undefined)?.routes().length === 1);
+  const base = await firstScreen(page);
   await (await kit(page)).evaluate((k, arabic) => k.setLanguage(arabic), language === "ar");
+  return base;
 }
 
 /** Holds the first request for a chunk until `fail` is called, then fails it; later requests pass. */
@@ -54,13 +56,13 @@ for (const language of ["ar", "en"] as const) {
     store,
   }) => {
     const chunk = await failChunkOnce(page, "product_details_page");
-    await boot(page, `${store.url}/`, language);
+    const base = await boot(page, `${store.url}/`, language);
     const k = await kit(page);
     await k.evaluate((kit) => kit.toNamed("/product-details/7"));
 
     // In the stack at once, under its name, while the code is on its way.
     await expect(page.getByRole("progressbar")).toBeVisible();
-    expect(await k.evaluate((kit) => kit.routes())).toEqual(["/SplashPage", "/product-details/7"]);
+    expect(await k.evaluate((kit) => kit.routes())).toEqual([base, "/product-details/7"]);
     await k.evaluate((kit) => kit.toNamed("/product-details/7"));
     expect(await k.evaluate((kit) => kit.routes())).toHaveLength(2);
 
@@ -85,7 +87,7 @@ for (const language of ["ar", "en"] as const) {
   }) => {
     const chunk = await failChunkOnce(page, "kit_gallery_page");
     chunk.fail();
-    await boot(page, `${store.url}/`, language);
+    const base = await boot(page, `${store.url}/`, language);
     const k = await kit(page);
     await k.evaluate((kit) => kit.toNamed("/kit-gallery"));
     await page.getByRole("button", { name: t.retry }).click();
@@ -98,6 +100,6 @@ for (const language of ["ar", "en"] as const) {
 
     // The bar's back button closes the gallery page.
     await back.click();
-    expect(await k.evaluate((kit) => kit.routes())).toEqual(["/SplashPage"]);
+    expect(await k.evaluate((kit) => kit.routes())).toEqual([base]);
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   openScaledPage(): void;
@@ -37,7 +37,7 @@ for (const arabic of [true, false]) {
   test.describe(`in ${arabic ? "Arabic" : "English"}`, () => {
     test.beforeEach(async ({ page, store }) => {
       await page.goto(`${store.url}/`);
-      await page.waitForFunction(() => (window.__hollinTest?.kit as Kit | undefined)?.routes().length === 1);
+      await firstScreen(page);
       await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
       await page.evaluate(() => (window.__hollinTest!.kit as Kit).openScaledPage());
       await expect(page.getByTestId("scaled-box")).toBeVisible();

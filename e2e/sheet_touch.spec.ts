@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   openListSheet(rows: number, options?: { dismissible?: boolean; draggable?: boolean }): Promise<unknown>;
@@ -36,11 +36,12 @@ for (const arabic of [true, false]) {
 
   test.describe(`in ${language}`, () => {
     let cdp: CDPSession;
+    let base: string;
 
     test.beforeEach(async ({ page, store }) => {
       await page.clock.install();
       await page.goto(`${store.url}/`);
-      await page.waitForFunction(() => (window.__hollinTest?.kit as Kit | undefined)?.routes().length === 1);
+      base = await firstScreen(page);
       await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
       cdp = await page.context().newCDPSession(page);
     });
@@ -55,7 +56,7 @@ for (const arabic of [true, false]) {
       const back = await scrolled(sheet);
       expect(back).toBeGreaterThan(0);
       expect(back).toBeLessThan(down);
-      expect(await routes(page)).toEqual(["/SplashPage", "sheet"]);
+      expect(await routes(page)).toEqual([base, "sheet"]);
       expect(await sheet.evaluate((el) => el.style.transform)).toBe("");
     });
 
@@ -89,11 +90,11 @@ for (const arabic of [true, false]) {
         await page.clock.pauseAt(Date.now() + 60_000);
         await swipe(cdp, 180, startY, startY + 250);
         if (!closes) {
-          expect(await routes(page)).toEqual(["/SplashPage", "sheet"]);
+          expect(await routes(page)).toEqual([base, "sheet"]);
           await expect(sheet).toBeVisible();
           return;
         }
-        expect(await routes(page)).toEqual(["/SplashPage"]);
+        expect(await routes(page)).toEqual([base]);
         await expect(page.locator(".kit-route-leaving .kit-sheet")).toHaveCount(1);
         await page.clock.runFor(500);
         await expect(page.getByRole("dialog")).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   toNamed(path: string): void;
@@ -9,7 +9,7 @@ type Kit = {
 
 async function openGallery(page: Page, url: string, language: "ar" | "en") {
   await page.goto(`${url}/`);
-  await page.waitForFunction(() => (window.__hollinTest?.kit as Kit | undefined)?.routes().length === 1);
+  await firstScreen(page);
   await page.evaluate((arabic) => {
     const kit = window.__hollinTest!.kit as Kit;
     kit.setLanguage(arabic);

@@ -29,3 +29,18 @@ export const test = base.extend<{ storeOptions: DemoStoreOptions; store: DemoSto
 });
 
 export { expect };
+
+/**
+ * Waits until the splash has handed over to its first screen and nothing is above it; gives that
+ * screen's route name (the main page, or the language screen on a first run).
+ */
+export async function firstScreen(page: import("@playwright/test").Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const kit = (window as { __hollinTest?: Record<string, unknown> }).__hollinTest?.kit as
+      | { routes(): string[] }
+      | undefined;
+    const routes = kit?.routes() ?? [];
+    return routes.length === 1 && routes[0] !== "/SplashPage" ? routes[0] : false;
+  });
+  return (await handle.jsonValue()) as string;
+}
