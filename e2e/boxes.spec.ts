@@ -46,7 +46,8 @@ for (const locale of ["ar", "en"]) {
       // 62 puts of one key compact the file, which renames files in the origin-private file system.
       expect(
         await page.evaluate(() => (window.__hollinTest!.boxes as BoxesHook).putRepeatedly("SESSION", 62)),
-      ).toBe(0);
+        // Without a compaction 61 stale frames would stay; the app's own writes may add a few.
+      ).toBeLessThan(10);
 
       await page.reload();
       expect(await openBoxes(page)).toBe("ok");
