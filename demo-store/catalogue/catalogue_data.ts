@@ -1,5 +1,8 @@
 // The Hollin demo catalogue: bilingual source data written for this demo (coffee, fragrances, fashion,
 // home goods, gifts and dates). `catalogue.ts` turns it into the JSON the storefront API answers with.
+import { productPageOffers } from "./product_page_data";
+import { sweetsCategories, sweetsOffers, sweetsProducts } from "./sweets_data";
+import { teaCategories, teaProducts } from "./tea_data";
 
 /** A text in both languages: [Arabic, English]. */
 export type Bi = readonly [string, string];
@@ -17,7 +20,8 @@ export interface OptionAxisDef {
   slug: string;
   name: Bi;
   /** Choices with the price added to the product's price for a variant holding them. */
-  choices: readonly { value: Bi; add?: number; color?: string }[];
+  /** `icon`: a picture under /images shown by the listing's filter chip. */
+  choices: readonly { value: Bi; add?: number; color?: string; icon?: string }[];
 }
 
 export interface InputFieldDef {
@@ -61,6 +65,14 @@ export interface ProductDef {
   images: number;
   video?: boolean;
   createdAt: string;
+  /** The escaped description is padded to exactly this many characters. */
+  descriptionLength?: number;
+  /** How many reviews the product has (otherwise worked out from its id). */
+  reviewCount?: number;
+  /** Sold without tax ("is_taxable" false). */
+  taxFree?: boolean;
+  /** The items of a product group: listed product ids and how many of each. */
+  group?: readonly { id: string; quantity: number }[];
 }
 
 export const categories: readonly CategoryDef[] = [
@@ -191,6 +203,8 @@ export const categories: readonly CategoryDef[] = [
     description: ["عجوة وصفاوي من المدينة المنورة", ""],
     hue: 15,
   },
+  ...sweetsCategories,
+  ...teaCategories,
 ];
 
 const weightCoffee: OptionAxisDef = {
@@ -1082,16 +1096,22 @@ export const products: readonly ProductDef[] = [
     id: "1045",
     slug: "date-syrup",
     category: 106,
-    name: ["دبس التمر", "Date syrup"],
+    // A long name in both languages and no picture: the cards' two-line cut and their logo stand-in.
+    name: [
+      "دبس تمر الخلاص الطبيعي المركز بلا سكر مضاف في عبوة زجاجية كبيرة",
+      "Natural concentrated Khalas date syrup with no added sugar in a large glass jar",
+    ],
     short: ["طبيعي بلا إضافات", "Natural, nothing added"],
     about: ["دبس مركز من تمر الخلاص.", "Concentrated syrup from Khalas dates."],
     price: 35,
     quantity: 55,
     sold: 240,
     weightKg: 0.5,
-    images: 1,
+    images: 0,
     createdAt: "2026-02-02T09:00:00Z",
   },
+  ...sweetsProducts,
+  ...teaProducts,
 ];
 
 /** Simple bundle offers: a name and the products it lists. */
@@ -1116,6 +1136,8 @@ export const bundleOffers: readonly {
     productIds: ["1014", "1015", "1019", "1020"],
     buy: 2,
   },
+  ...sweetsOffers,
+  ...productPageOffers,
 ];
 
 /** Review comments (one language each, as shoppers write them) and reviewer names. */

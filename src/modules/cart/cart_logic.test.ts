@@ -1,5 +1,5 @@
 // Loading the cart from a live demo store: what is kept, what is announced, and where failures go.
-import { afterEach, beforeAll, beforeEach, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { RouteBehaviour } from "../../../demo-store/controls";
 import { buildSettings } from "../../app_config/build_settings";
 import { savePref } from "../../data/preferences/preferences";
@@ -13,6 +13,8 @@ import { setConnectivity } from "../../platform/connectivity/connectivity_port";
 import { TestingConnectivity } from "../../platform/connectivity/testing_connectivity";
 import { setLocalNotifications } from "../../platform/local_notifications/local_notifications_port";
 import { TestingLocalNotifications } from "../../platform/local_notifications/testing_local_notifications";
+import { TestingVibration } from "../../platform/vibration/testing_vibration";
+import { setVibration } from "../../platform/vibration/vibration_port";
 import { resetNotificationHelper } from "../../utils/notification_helper";
 import { recordBars } from "../../utils/testing_error_path";
 import { CartLogic } from "./cart_logic";
@@ -114,4 +116,69 @@ it("without the loading state, only the end is announced and the flag stays down
   logic.listen("cart", () => seen.push(logic.isLoading));
   await logic.getCartItems(false);
   expect(seen).toEqual([false]);
+});
+
+describe("addToCart", () => {
+  const addPath = () => `/v2/catalog/stores/${buildSettings.storeId}/carts/products`;
+  let buzz: TestingVibration;
+
+  beforeEach(() => {
+    buzz = new TestingVibration();
+    setVibration(buzz);
+  });
+
+  it.each([
+    { name: "no id", id: null, quantity: "1", bar: "#fbc02d 3s 12: يرجى اختيار جميع الخيارات" },
+    { name: "an empty id", id: "", quantity: "1", bar: "#fbc02d 3s 12: يرجى اختيار جميع الخيارات" },
+    { name: "an empty quantity", id: "1002", quantity: "", bar: "#fbc02d 3s 12: يرجى ادخال الكمية" },
+    { name: "a zero quantity", id: "1002", quantity: "0", bar: "#fbc02d 3s 12: يرجى ادخال الكمية" },
+  ])("$name is told without a request", async ({ id, quantity, bar }) => {
+    const seen: string[] = [];
+    logic.listen("addToCart1002", () => seen.push("addToCart1002"));
+    await logic.addToCart(id, false, quantity);
+    expect(bars.flush()).toEqual([bar]);
+    expect(ctx().store.controls.requestsTo(addPath(), "POST")).toHaveLength(0);
+    expect(seen).toEqual([]);
+  });
+
+  it("posts the line, reloads the cart, tells the shopper and reschedules the reminder", async () => {
+    await savePref("notification_permission", true);
+    const seen: string[] = [];
+    logic.listen("addToCart1012", () => seen.push(`busy=${logic.isAddingToCart("1012")}`));
+    logic.listen("cart", () => seen.push("cart"));
+
+    await logic.addToCart("1012", false, "2");
+
+    expect(
+      ctx()
+        .store.controls.requestsTo(addPath(), "POST")
+        .map((r) => r.body),
+    ).toEqual([{ id: "1012", quantity: "2" }]);
+    expect(logic.cartModel?.products?.map((p) => p.productId)).toEqual(["1012"]);
+    expect(seen).toEqual(["busy=true", "cart", "busy=false"]);
+    expect(bars.flush()).toEqual(["#4caf50 3s 12: تم إضافة المنتج إلى السلة"]);
+    expect(buzz.buzzes).toHaveLength(1);
+    expect(notifications.cancelAllCalls).toBe(1);
+  });
+
+  it("sends the custom fields only when told to", async () => {
+    await logic.addToCart("1008", true, "1", { customFields: [{ value: "Sara" }] });
+    expect(ctx().store.controls.requestsTo(addPath(), "POST")[0].body).toMatchObject({
+      custom_fields: [{ value: "Sara" }],
+    });
+  });
+
+  it("hands a failure to the error path and clears the busy mark", async () => {
+    ctx().store.controls.override(
+      { method: "POST", path: addPath() },
+      { status: 422, body: { message: { description: "الكمية غير متوفرة" } } },
+    );
+    const seen: boolean[] = [];
+    logic.listen("addToCart1002", () => seen.push(logic.isAddingToCart("1002")));
+    await logic.addToCart("1002", false, "1");
+    expect(seen).toEqual([true, false]);
+    expect(bars.flush()).toEqual(["#fbc02d 3s 12: الكمية غير متوفرة"]);
+    expect(buzz.buzzes).toEqual([]);
+    expect(logic.cartModel).toBe(previous);
+  });
 });

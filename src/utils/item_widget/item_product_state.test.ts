@@ -143,7 +143,10 @@ describe("a tap on the card", () => {
     const state = card(product(quickAddable), { backCount: 3 });
     state.tapCard();
     state.tapCard();
-    expect(pages()).toEqual(['/product-details/p-7 {"backCount":"3"}', '/product-details/p-7 {"backCount":"3"}']);
+    expect(pages()).toEqual([
+      '/product-details/p-7 {"backCount":"3"}',
+      '/product-details/p-7 {"backCount":"3"}',
+    ]);
   });
 
   it("does nothing on an empty card", async () => {
