@@ -85,13 +85,12 @@ function firstBuild(): () => void {
   }
   nav.offAll("/SplashPage", () => <SplashPage />);
   const stopHistory = connectBrowserHistory(nav);
-  // Once the splash shows, fetch what a failure needs while the network is surely there.
-  const preload = window.setTimeout(preloadErrorHandler, 0);
+  // Fetch what a failure needs now, while the network is surely there and no request holds it up.
+  preloadErrorHandler();
   return () => {
     window.removeEventListener("languagechange", followDevice);
     stopObserver();
     stopHistory();
-    window.clearTimeout(preload);
   };
 }
 
