@@ -45,7 +45,7 @@ test("switching the language flips direction and texts, in pages and dialogs ali
 
 for (const [path, testId, shown] of [
   ["/category-details/*", "listing-title", "جميع المنتجات"],
-  ["/product-details/7", "product-id", "7"],
+  ["/product-details/42", "product-name", "طقم قهوة الضيافة"],
 ]) {
   test(`${path} opens its page with the parameter`, async ({ page }) => {
     await page.evaluate((p) => (window.__hollinTest!.kit as Kit).toNamed(p, { backCount: "1" }), path);
@@ -56,16 +56,16 @@ for (const [path, testId, shown] of [
 
 test("Back closes a dialog before the page under it", async ({ page }) => {
   await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/product-details/7"));
-  await expect(page.getByTestId("product-id")).toBeVisible();
+  await expect(page.locator('[data-page="ProductDetailsPage"]')).toBeVisible();
   await page.evaluate(() => void (window.__hollinTest!.kit as Kit).openDialog("حاول مجدداً"));
   await expect(page.getByRole("dialog")).toBeVisible();
 
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page.getByTestId("product-id")).toBeVisible();
+  await expect(page.locator('[data-page="ProductDetailsPage"]')).toBeVisible();
 
   await page.goBack();
-  await expect(page.getByTestId("product-id")).toHaveCount(0);
+  await expect(page.locator('[data-page="ProductDetailsPage"]')).toHaveCount(0);
   // The splash is the first route; it then gives way to the first screen.
   expect(await page.evaluate(() => (window.__hollinTest!.kit as Kit).routes())).toHaveLength(1);
 });

@@ -11,6 +11,7 @@ import {
   questionPool,
   reviewPool,
 } from "./catalogue_data";
+import { productPageProducts } from "./product_page_data";
 
 export type Lang = "ar" | "en";
 type Json = Record<string, unknown>;
@@ -128,7 +129,7 @@ export function variantsOf(p: ProductDef): VariantDef[] {
 }
 
 export function productDef(idOrSlug: string): { product: ProductDef; variant?: VariantDef } | undefined {
-  const byId = products.find((p) => p.id === idOrSlug || p.slug === idOrSlug);
+  const byId = [...products, ...productPageProducts].find((p) => p.id === idOrSlug || p.slug === idOrSlug);
   if (byId) return { product: byId };
   for (const p of products) {
     const variant = variantsOf(p).find((v) => v.id === idOrSlug);
@@ -145,8 +146,19 @@ function numericId(p: ProductDef): number {
   return Number(p.id);
 }
 
+/** One escaped paragraph of the product's text repeated to exactly `length` characters. */
+function paddedDescription(about: string, length: number): string {
+  const open = escapeHtml("<p>");
+  const close = escapeHtml("</p>");
+  const room = length - open.length - close.length;
+  let body = about;
+  while (body.length < room) body += ` ${about}`;
+  return open + body.slice(0, room) + close;
+}
+
 function description(p: ProductDef, ctx: ServeContext): string {
   const about = t(p.about, ctx.lang);
+  if (p.descriptionLength !== undefined) return paddedDescription(about, p.descriptionLength);
   const lines =
     ctx.lang === "ar"
       ? ["منتج أصلي من متجر هولين", "يشحن خلال يومي عمل", "إمكانية الاسترجاع خلال 7 أيام"]
@@ -168,7 +180,7 @@ function description(p: ProductDef, ctx: ServeContext): string {
 }
 
 export function reviewsOf(p: ProductDef): { name: string; comment: string; rating: number; index: number }[] {
-  const n = numericId(p) % 6;
+  const n = p.reviewCount ?? numericId(p) % 6;
   const out = [];
   for (let i = 0; i < n; i++) {
     const r = reviewPool[(numericId(p) + i * 3) % reviewPool.length];
@@ -313,7 +325,7 @@ export function productJson(p: ProductDef, ctx: ServeContext, options: ProductJs
     html_url: `${ctx.origin}/products/${p.slug}`,
     weight: { unit: "kg", value: p.weightKg },
     requires_shipping: p.weightKg > 0,
-    is_taxable: true,
+    is_taxable: !p.taxFree,
     structure: variants.length > 0 ? "parent" : "standalone",
     store_id: ctx.storeId,
     sold_products_count: p.sold,
@@ -322,7 +334,7 @@ export function productJson(p: ProductDef, ctx: ServeContext, options: ProductJs
     is_published: true,
     variants: variants.map((v) => variantJson(p, v, ctx)),
     related_products: options.related ? relatedOf(p).map((r) => productJson(r, ctx)) : [],
-    group_products: [],
+    group_products: groupJson(p, ctx),
     custom_user_input_fields: inputFieldsJson(p, ctx),
     custom_option_fields: optionFieldsJson(p, ctx),
     options: optionsJson(p.options ?? [], ctx),
@@ -330,6 +342,23 @@ export function productJson(p: ProductDef, ctx: ServeContext, options: ProductJs
     previous_product: null,
   };
   return base;
+}
+
+function groupJson(p: ProductDef, ctx: ServeContext): Json[] {
+  return (p.group ?? []).flatMap((g, i) => {
+    const item = products.find((o) => o.id === g.id);
+    if (!item) return [];
+    return [
+      {
+        id: `group-${p.id}-${i + 1}`,
+        origin_product_id: p.id,
+        item_id: item.id,
+        item_quantity: g.quantity,
+        in_stock: item.quantity > 0 || item.infinite === true,
+        item: productJson(item, ctx),
+      },
+    ];
+  });
 }
 
 export function variantJson(p: ProductDef, v: VariantDef, ctx: ServeContext): Json {
@@ -432,8 +461,11 @@ export function listProducts(query: ListQuery): ProductDef[] {
     list = list.filter((p) => ids.has(p.category));
   }
   if (query.q !== undefined) list = list.filter((p) => matchesText(p, query.q ?? ""));
-  const gte = query.listing_price__gte === undefined ? Number.NaN : Number(query.listing_price__gte);
-  const lte = query.listing_price__lte === undefined ? Number.NaN : Number(query.listing_price__lte);
+  // An empty bound is no bound.
+  const bound = (text: string | undefined) =>
+    text === undefined || text.trim() === "" ? Number.NaN : Number(text);
+  const gte = bound(query.listing_price__gte);
+  const lte = bound(query.listing_price__lte);
   if (!Number.isNaN(gte)) list = list.filter((p) => effectivePrice(p) >= gte);
   if (!Number.isNaN(lte)) list = list.filter((p) => effectivePrice(p) <= lte);
   if (query.sale_price__isnull === "false") list = list.filter((p) => p.sale !== undefined);
@@ -445,15 +477,20 @@ export function listProducts(query: ListQuery): ProductDef[] {
   const desc = ordering.startsWith("-");
   const key = ordering.replace(/^-/, "");
   const value = (p: ProductDef): number | string =>
-    key === "price" || key === "listing_price"
-      ? effectivePrice(p)
-      : key === "created_at"
-        ? p.createdAt
-        : key === "sold_products_count"
-          ? p.sold
-          : key === "name"
-            ? p.name[1]
-            : 0;
+    key === "popularity_order"
+      ? // Most sold first, without a minus.
+        -p.sold
+      : key === "display_order"
+        ? products.indexOf(p)
+        : key === "price" || key === "listing_price"
+          ? effectivePrice(p)
+          : key === "created_at"
+            ? p.createdAt
+            : key === "sold_products_count"
+              ? p.sold
+              : key === "name"
+                ? p.name[1]
+                : 0;
   if (key !== "") {
     list.sort((a, b) => {
       const va = value(a);
@@ -467,7 +504,8 @@ export function listProducts(query: ListQuery): ProductDef[] {
 
 /** The "filters" of a listing: the option axes of the listed products with their values. */
 export function filtersJson(list: ProductDef[], ctx: ServeContext): Json {
-  const bySlug = new Map<string, { name: string; order: number; values: Map<string, string | null> }>();
+  type Look = { color?: string; icon?: string };
+  const bySlug = new Map<string, { name: string; order: number; values: Map<string, Look> }>();
   for (const p of list) {
     for (const axis of p.options ?? []) {
       let entry = bySlug.get(axis.slug);
@@ -475,7 +513,7 @@ export function filtersJson(list: ProductDef[], ctx: ServeContext): Json {
         entry = { name: t(axis.name, ctx.lang), order: bySlug.size + 1, values: new Map() };
         bySlug.set(axis.slug, entry);
       }
-      for (const c of axis.choices) entry.values.set(t(c.value, ctx.lang), c.color ?? null);
+      for (const c of axis.choices) entry.values.set(t(c.value, ctx.lang), { color: c.color, icon: c.icon });
     }
   }
   return {
@@ -484,11 +522,15 @@ export function filtersJson(list: ProductDef[], ctx: ServeContext): Json {
       slug,
       display_order: entry.order,
       is_enabled: true,
-      data: [...entry.values.entries()].map(([value, color], i) => ({
+      data: [...entry.values.entries()].map(([value, look], i) => ({
         id: `${slug}-${i + 1}`,
         value,
-        type: color ? "color" : "text",
-        type_value: color,
+        type: look.color ? "color" : look.icon ? "icon" : "text",
+        type_value: look.color
+          ? look.color
+          : look.icon
+            ? { small: `${ctx.origin}/images/${look.icon}.svg?w=64` }
+            : null,
         display_order: i + 1,
       })),
     })),

@@ -87,10 +87,11 @@ const tellingRows: [string, string, string][] = [
 describe("Translation.keys", () => {
   it("holds exactly the two tables with their row counts", () => {
     expect(Object.keys(Translation.keys)).toEqual(["en", "ar"]);
-    // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع").
-    expect(Object.keys(en)).toHaveLength(356);
-    expect(Object.keys(ar)).toHaveLength(343);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(358);
+    // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع"); five the landing
+    // page's social icons; one the listing's sort box ("ترتيب حسب").
+    expect(Object.keys(en)).toHaveLength(363);
+    expect(Object.keys(ar)).toHaveLength(350);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(365);
   });
 
   it("keeps the keys that only one table has", () => {

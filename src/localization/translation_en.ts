@@ -81,6 +81,12 @@ export const englishTable: Readonly<Record<string, string>> = {
   "رقم الجوال": "Mobile",
   "حفظ التغييرات": "Save",
   "عرض الكل": "More",
+  // Names of the landing page's social icons.
+  "تيك توك": "TikTok",
+  تويتر: "Twitter",
+  "سناب شات": "Snapchat",
+  انستقرام: "Instagram",
+  فيسبوك: "Facebook",
   "نفذت الكمية": "Out of Stock",
   "خصم ": "Discount ",
   "أضف للسلة": "Add to cart",
@@ -374,6 +380,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   إغلاق: "Close",
   مسح: "Clear",
   رجوع: "Back",
+  "ترتيب حسب": "Sort by",
   "@count من 5 نجوم": "@count of 5 stars",
   "": "",
 };

@@ -1,5 +1,5 @@
-// The named route of the category listing (its all-products variant off); its view is a chunk of its
-// own, fetched when first opened.
+// The named route of the category listing (not the lite-mode embed); its view is a chunk of its own,
+// fetched when first opened.
 import { lazyView, type NamedRoute } from "../../kit/navigator";
 
 export const categoryDetailsRoute: NamedRoute = {
@@ -8,7 +8,7 @@ export const categoryDetailsRoute: NamedRoute = {
     () => import("./category_details_page"),
     ({ CategoryDetailsPage }) =>
       function CategoryListing() {
-        return <CategoryDetailsPage allProducts={false} />;
+        return <CategoryDetailsPage isLite={false} />;
       },
   ),
 };
