@@ -6,7 +6,7 @@ import { useLayoutEffect } from "preact/hooks";
 import { flags } from "../../../app_config/flags";
 import { colors } from "../../../colors/colors";
 import { currentLocale, isRtl, tr } from "../../../kit/i18n";
-import { nav } from "../../../kit/navigator";
+import { lazyView, nav } from "../../../kit/navigator";
 import { useObservable } from "../../../kit/observable";
 import { h, w } from "../../../kit/scale";
 import { useController } from "../../../kit/use_controller";
@@ -15,25 +15,19 @@ import { MainLogic } from "../logic/main_logic";
 import { NewBottomNavigation, withGestureInset } from "../widgets/new_bottom_nav/new_bottom_navigation";
 import { mainPageSlots } from "./main_page_slots";
 import { startMainPage } from "./main_page_start";
-import { TabPage } from "./tab_pages";
+import { LazyPart, TabPage } from "./tab_pages";
 
-function DrawerStandIn() {
-  return (
-    <div class="main-page-drawer-stand-in">
-      <CustomImage path={logoAsset} width={w(96)} height={w(96)} />
-      <button type="button" class="main-page-icon-button" onClick={() => nav.closeDrawer()}>
-        {tr("إغلاق")}
-      </button>
-    </div>
-  );
-}
+const drawerView = lazyView(
+  () => import("../widgets/my_drawer/my_drawer"),
+  (m) => m.MyDrawer,
+);
 
 /** Opens the drawer; the bottom bar hides while it is open. */
 export async function openDrawer(logic: MainLogic): Promise<void> {
-  const Drawer = mainPageSlots.drawer ?? DrawerStandIn;
+  const Drawer = mainPageSlots.drawer;
   logic.showBottomBar = false;
   logic.update();
-  await nav.openDrawer(() => <Drawer />);
+  await nav.openDrawer(() => (Drawer ? <Drawer /> : <LazyPart view={drawerView} />));
   logic.showBottomBar = true;
   logic.update();
 }
