@@ -197,11 +197,11 @@ describe("product listing", () => {
     expect(await ids("id__in=1044,1001,9999")).toEqual(["1044", "1001"]);
   });
 
-  it("finds a product by id, slug or variant id, and answers an unknown one with a text message", async () => {
+  it("finds a product by id, slug or variant id, and answers an unknown one with a detail text", async () => {
     expect((await call("/v1/products/ethiopian-yirgacheffe")).body.id).toBe("1001");
     expect((await call("/v1/products/100102")).body).toMatchObject({ id: "100102", parent_id: "1001" });
     const missing = await call("/v1/products/0", { headers: { "Accept-Language": "en" } });
-    expect(missing).toMatchObject({ status: 404, body: { message: "Product not found" } });
+    expect(missing).toMatchObject({ status: 404, body: { detail: "Not found." } });
   });
 });
 

@@ -55,7 +55,7 @@ for (const [path, testId, shown] of [
 }
 
 test("Back closes a dialog before the page under it", async ({ page }) => {
-  await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/product-details/7"));
+  await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/product-details/42"));
   await expect(page.locator('[data-page="ProductDetailsPage"]')).toBeVisible();
   await page.evaluate(() => void (window.__hollinTest!.kit as Kit).openDialog("حاول مجدداً"));
   await expect(page.getByRole("dialog")).toBeVisible();

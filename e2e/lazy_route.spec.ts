@@ -71,13 +71,13 @@ for (const language of ["ar", "en"] as const) {
     await expect(page.getByRole("progressbar")).toHaveCount(0);
 
     await page.getByRole("button", { name: t.retry }).click();
-    await expect(page.getByTestId("product-id")).toHaveText("7");
+    await expect(page.locator('[data-page="ProductDetailsPage"][data-product-id="7"]')).toBeVisible();
     await expect(page.getByRole("alert")).toHaveCount(0);
     expect(chunk.requests).toHaveLength(2);
 
     // The code stays: another product opens without asking again.
     await k.evaluate((kit) => kit.toNamed("/product-details/8"));
-    await expect(page.getByTestId("product-id").last()).toHaveText("8");
+    await expect(page.locator('[data-page="ProductDetailsPage"][data-product-id="8"]')).toBeVisible();
     expect(chunk.requests).toHaveLength(2);
   });
 

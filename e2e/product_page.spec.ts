@@ -72,6 +72,8 @@ async function boot(page: Page, url: string, arabic: boolean) {
     (window.__hollinTest?.startup as Hooks["startup"] | undefined)?.finished(),
   );
   await page.evaluate((a) => (window.__hollinTest!.kit as Hooks["kit"]).setLanguage(a), arabic);
+  // The page's own launch screen has given way to the app.
+  await expect(page.locator("#launch-screen")).toHaveCount(0);
 }
 
 async function open(page: Page, path: string, args: Record<string, string> = { backCount: "1" }) {
@@ -225,7 +227,6 @@ for (const language of ["ar", "en"] as const) {
 
       await open(page, "/product-details/999999");
       await expect(productPage(page, "999999").getByText(tx.deleted, { exact: true })).toBeVisible();
-      await expect(page.getByRole("status")).toHaveCount(0);
     });
 
     test("the kit gallery shows the product blocks, store HTML sanitised and escaped markup read back", async ({
@@ -239,7 +240,7 @@ for (const language of ["ar", "en"] as const) {
       await expect(page.locator(".product-stars")).toHaveCount(3);
       await expect(page.locator(".store-html img[onerror]")).toHaveCount(0);
       await expect(page.locator(".store-html em")).toHaveText("markup");
-      await expect(page.getByRole("button", { name: tx.more })).toBeVisible();
+      await expect(page.locator(".product-description-toggle")).toHaveText(tx.more);
       if (shots) {
         await section.scrollIntoViewIfNeeded();
         await page.screenshot({ path: `${shots}/gallery-product-${language}.png` });

@@ -11,7 +11,7 @@ import {
   questionPool,
   reviewPool,
 } from "./catalogue_data";
-import { productPageProducts } from "./product_page_data";
+import { productPageOffers, productPageProducts } from "./product_page_data";
 
 export type Lang = "ar" | "en";
 type Json = Record<string, unknown>;
@@ -617,7 +617,9 @@ export function individualOfferFor(
   productId: string,
   ctx: ServeContext,
 ): { offer: Json; products: Json[] } | null {
-  const o = bundleOffers.find((offer) => offer.productIds.includes(productId));
+  const o = [...bundleOffers, ...productPageOffers].find((offer) =>
+    (offer.productIds as readonly string[]).includes(productId),
+  );
   if (!o) return null;
   return {
     offer: {

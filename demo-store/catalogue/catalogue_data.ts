@@ -1,6 +1,5 @@
 // The Hollin demo catalogue: bilingual source data written for this demo (coffee, fragrances, fashion,
 // home goods, gifts and dates). `catalogue.ts` turns it into the JSON the storefront API answers with.
-import { productPageOffers } from "./product_page_data";
 import { sweetsCategories, sweetsOffers, sweetsProducts } from "./sweets_data";
 import { teaCategories, teaProducts } from "./tea_data";
 
@@ -1137,7 +1136,6 @@ export const bundleOffers: readonly {
     buy: 2,
   },
   ...sweetsOffers,
-  ...productPageOffers,
 ];
 
 /** Review comments (one language each, as shoppers write them) and reviewer names. */

@@ -78,8 +78,8 @@ export function registerCatalogueRoutes(server: FastifyInstance, ctx: DemoContex
     const { productId } = request.params as { productId: string };
     const found = productDef(productId);
     const sc = serveContext(request, ctx);
-    if (!found)
-      return reply.code(404).send(textError(sc.lang === "ar" ? "المنتج غير موجود" : "Product not found"));
+    // The platform's version 1 answers an unknown product with a "detail" text.
+    if (!found) return reply.code(404).send({ detail: sc.lang === "ar" ? "غير موجود." : "Not found." });
     if (found.variant) return variantJson(found.product, found.variant, sc);
     return productJson(found.product, sc, { related: true });
   });

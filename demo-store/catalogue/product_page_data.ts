@@ -1,0 +1,81 @@
+// Products that exist to show the product page's states: 42 has every block (a description of 351
+// characters, labels, grouped items, its own bundle offer, related products in a simple offer, reviews),
+// 43 a description of exactly 350 characters and 44 no stock. They answer by id and in the cart, but
+// no listing shows them, so the listings keep their own counts.
+import type { ProductDef } from "./catalogue_data";
+
+export const productPageProducts: readonly ProductDef[] = [
+  {
+    id: "42",
+    slug: "hospitality-coffee-set",
+    category: 112,
+    name: ["طقم قهوة الضيافة", "Hospitality coffee set"],
+    // Store HTML with markup the page keeps and a handler it must drop.
+    short: [
+      'دلة وفناجين <strong>بنقش يدوي</strong><img src="x" width="1" height="1" alt="" onerror="window.__hollinInjected=1">',
+      'A dallah and cups <strong>with hand engraving</strong><img src="x" width="1" height="1" alt="" onerror="window.__hollinInjected=1">',
+    ],
+    about: [
+      "طقم ضيافة كامل يضم دلة نحاسية وستة فناجين وميزانا للقهوة مع علبة هدية فاخرة مبطنة",
+      "A complete hospitality set with a copper dallah six cups and a coffee scale in a lined gift box",
+    ],
+    price: 150,
+    quantity: 3,
+    badge: { code: "featured_product", text: ["هدية مثالية", "Perfect gift"] },
+    sold: 120,
+    weightKg: 2.5,
+    images: 2,
+    createdAt: "2026-12-20T09:00:00Z",
+    descriptionLength: 351,
+    reviewCount: 3,
+    taxFree: true,
+    group: [
+      { id: "1008", quantity: 1 },
+      { id: "1012", quantity: 2 },
+      { id: "1011", quantity: 1 },
+    ],
+  },
+  {
+    id: "43",
+    slug: "travel-coffee-kit",
+    category: 112,
+    name: ["حقيبة قهوة السفر", "Travel coffee kit"],
+    short: ["كل ما تحتاجه للتحضير في الرحلات", "All you need to brew on the road"],
+    about: [
+      "حقيبة سفر تضم مطحنة يدوية وقمع تقطير وفلاتر ورقية وكوبا معزولا",
+      "A travel case with a hand grinder a dripper paper filters and an insulated cup",
+    ],
+    price: 95,
+    quantity: 10,
+    sold: 30,
+    weightKg: 1.2,
+    images: 1,
+    createdAt: "2026-12-18T09:00:00Z",
+    descriptionLength: 350,
+  },
+  {
+    id: "44",
+    slug: "brass-coffee-tray",
+    category: 112,
+    name: ["صينية قهوة نحاسية", "Brass coffee tray"],
+    short: ["نفدت الكمية حاليًا", "Out of stock for now"],
+    about: ["صينية تقديم من النحاس المطروق.", "A serving tray of hammered brass."],
+    price: 80,
+    quantity: 0,
+    sold: 12,
+    weightKg: 0.9,
+    images: 1,
+    createdAt: "2026-12-16T09:00:00Z",
+  },
+];
+
+/** Product 42's own bundle offer; only its own answer names it, so the simple offers list listed products only. */
+export const productPageOffers = [
+  {
+    id: "offer-hospitality",
+    name: ["اشترِ الطقم واحصل على خصم 10%", "Buy the set, get 10% off"] as const,
+    description: ["على أدوات الضيافة المختارة", "On selected hospitality tools"] as const,
+    productIds: ["42", "1008", "1011", "1012"] as const,
+    buy: 2,
+  },
+];
