@@ -59,14 +59,18 @@ describe.each([
   });
 
   it("product lists, every product and variant, and the listing filters", async () => {
-    const list = await get("/v1/products?page=1&page_size=100", lang, currency);
-    const results = list.results as Body[];
+    // The catalogue is larger than one page of the largest size: read every page.
+    const results: Body[] = [];
+    let list: Body = { next: "first" };
+    for (let page = 1; list.next !== null; page++) {
+      list = await get(`/v1/products?page=${page}&page_size=100`, lang, currency);
+      results.push(...(list.results as Body[]));
+      FilterModel.fromJson(list.filters);
+    }
     expect(results.length).toBe(products.length);
-    expect(list.next).toBeNull();
     results.forEach((p, i) => {
       ProductDetailsModel.fromJson(p, `results[${i}]`);
     });
-    FilterModel.fromJson(list.filters);
     for (const p of products) {
       const model = ProductDetailsModel.fromJson(await get(`/v1/products/${p.id}`, lang, currency));
       expect(model.name).toBeTruthy();
