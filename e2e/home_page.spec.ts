@@ -107,11 +107,11 @@ async function openHome(page: Page, store: DemoStore, language: "ar" | "en", pau
     );
     return page.evaluateHandle(() => window.__hollinTest as unknown as Hooks);
   };
-  let hooks: JSHandle<Hooks> = await boot();
-  if (language === "en") {
-    await hooks.evaluate((h) => h.startup.savePrefs({ IS_ARABIC: false, IS_NOT_FIRST_TIME: true }));
-    hooks = await boot();
-  }
+  // A second run in the language, with the notification question answered so no sheet covers the page.
+  const first = await boot();
+  const prefs = { IS_ARABIC: language === "ar", IS_NOT_FIRST_TIME: true, notification_permission: true };
+  await first.evaluate((h, p) => h.startup.savePrefs(p), prefs);
+  const hooks: JSHandle<Hooks> = await boot();
   await page.waitForFunction(() => (window.__hollinTest?.home as Hooks["home"] | undefined)?.loaded());
   // From here the page's timers move only when the test moves the clock.
   if (pauseClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
@@ -179,7 +179,7 @@ for (const language of ["ar", "en"] as const) {
         "SizedBox",
       ]);
       const home = page.locator(route);
-      await expect(home.locator('[data-section="CategoriesWidget"]').getByText(t.storeLabel)).toBeVisible();
+      await expect(home.locator(".categories-strip-label")).toHaveText(t.storeLabel);
       await expect(home.locator('[data-section="CategoriesWidget"] button').first()).toBeVisible();
       await expect(home.locator('[data-section="HomePromotionBlock"]')).not.toBeEmpty();
       await expect(home.locator('[data-section="HomeStoreDescriptionBlock"]')).not.toBeEmpty();
@@ -222,11 +222,27 @@ for (const language of ["ar", "en"] as const) {
       const band = bar.locator(".tollan-news");
       await expect(band).toBeVisible();
       await expect(band).toHaveAttribute("data-step", "0");
+      // The ticker starts once the band has been laid out (the next frame).
+      await page.clock.runFor(100);
+      await expect(band).toHaveAttribute("data-step", "0");
       await page.clock.runFor(2000);
       await expect(band).toHaveAttribute("data-step", "1");
       await page.clock.runFor(2000);
       await expect(band).toHaveAttribute("data-step", "0");
       await shot(page, `home-tollan-news-${language}`);
+    });
+
+    test("the kit gallery shows the head views", async ({ page, store }) => {
+      await openHome(page, store, language);
+      await page.evaluate(() =>
+        (window.__hollinTest!.kit as { toNamed(path: string): void }).toNamed("/kit-gallery"),
+      );
+      const block = page.locator('[data-gallery="home_head"]');
+      await block.scrollIntoViewIfNeeded();
+      await expect(block.locator(".banner-strip")).toBeVisible();
+      await expect(block.locator(".tollan-news")).toHaveCount(2);
+      await expect(block.locator('[data-placeholder="true"][data-section="ProductsWidget"]')).toBeVisible();
+      await shot(page, `home-gallery-${language}`);
     });
 
     test("the store-closed bar shows while the store is closed", async ({ page, store }) => {

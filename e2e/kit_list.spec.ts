@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
+import { listProducts } from "../demo-store/catalogue/catalogue";
 import type { DemoStore } from "../demo-store/server";
 import { expect, test } from "./support/fixtures";
 
@@ -101,18 +102,20 @@ for (const arabic of [true, false]) {
       await expect(item(list, 15)).toHaveCount(1);
       expect(pagesAsked(store)).toEqual([1, 2]);
 
-      // 45 products at 14 a page: pages 3 and 4, then the end.
+      // Every listed product at 14 a page, then the end.
+      const total = listProducts({}).length;
+      const pages = Array.from({ length: Math.ceil(total / 14) }, (_, i) => i + 1);
       await expect
         .poll(async () => {
           await toEnd(scroller);
           return pagesAsked(store);
         })
-        .toEqual([1, 2, 3, 4]);
-      await expect(block.getByText("✓ 45")).toBeVisible();
-      await expect.poll(() => lastShown(list)).toBe(45);
+        .toEqual(pages);
+      await expect(block.getByText(`✓ ${total}`)).toBeVisible();
+      await expect.poll(() => lastShown(list)).toBe(total);
       await toEnd(scroller);
-      expect(pagesAsked(store)).toEqual([1, 2, 3, 4]);
-      await expect(list.getByRole("listitem")).not.toHaveCount(45); // only rows near the viewport are built
+      expect(pagesAsked(store)).toEqual(pages);
+      await expect(list.getByRole("listitem")).not.toHaveCount(total); // only rows near the viewport are built
     });
 
     test("a failed further page offers a retry that asks for the same page again", async ({ store }) => {

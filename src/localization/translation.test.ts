@@ -88,10 +88,10 @@ describe("Translation.keys", () => {
   it("holds exactly the two tables with their row counts", () => {
     expect(Object.keys(Translation.keys)).toEqual(["en", "ar"]);
     // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع"); five the landing
-    // page's social icons; one the listing's sort box ("ترتيب حسب").
-    expect(Object.keys(en)).toHaveLength(363);
-    expect(Object.keys(ar)).toHaveLength(350);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(365);
+    // page's social icons; one the listing's sort box ("ترتيب حسب"); one the chat buttons ("محادثة @name").
+    expect(Object.keys(en)).toHaveLength(364);
+    expect(Object.keys(ar)).toHaveLength(351);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(366);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -361,6 +361,8 @@ export const arabicTable: Readonly<Record<string, string>> = {
   رجوع: "رجوع",
   "ترتيب حسب": "ترتيب حسب",
   "@count من 5 نجوم": "@count من 5 نجوم",
+  // The chat buttons' name.
+  "محادثة @name": "محادثة @name",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -382,5 +382,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   رجوع: "Back",
   "ترتيب حسب": "Sort by",
   "@count من 5 نجوم": "@count of 5 stars",
+  // The chat buttons' name.
+  "محادثة @name": "@name chat",
   "": "",
 };

@@ -1,0 +1,76 @@
+// The home tab's page. Theme mode: the section column the home controller builds from the theme layout
+// (or, on the Brisk look, the Brisk pager). Landing-page mode: the fixed head, the landing slider and
+// either the plain product grid or the landing blocks. Lite mode: the all-products listing. Both modes
+// scroll and refresh the store data on a pull. Every build of the page logs the screen view.
+import "./home_page.css";
+import { useEffect } from "preact/hooks";
+import { flags } from "../../../../app_config/flags";
+import {
+  HomeSectionColumn,
+  SectionPlaceholder,
+  type SectionViews,
+  sectionViews,
+} from "../../../../custom_home_widget/home_sections";
+import { LazyRouteView } from "../../../../kit/lazy_route_view";
+import { lazyView } from "../../../../kit/navigator";
+import { PullToRefresh } from "../../../../kit/pull_to_refresh";
+import { registry } from "../../../../kit/registry";
+import { useController } from "../../../../kit/use_controller";
+import { AppEvents } from "../../../../services/app_events";
+import { isBriskLook, MainLogic } from "../../logic/main_logic";
+import { HomeLogic } from "./home_logic";
+import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
+import { landingSections } from "./landing_sections";
+
+/** Lite mode's all-products listing, fetched with its own chunk. */
+const liteListing = lazyView(
+  () => import("../../../category_details/category_details_page"),
+  ({ CategoryDetailsPage }) =>
+    function LiteListing() {
+      return <CategoryDetailsPage isLite={true} />;
+    },
+);
+
+/** The section views with the landing page's own blocks added. */
+const homeViews: SectionViews = {
+  ...sectionViews,
+  HomePromotionBlock: () => <HomePromotionBlock />,
+  HomeStoreDescriptionBlock: () => <HomeStoreDescriptionBlock />,
+  HomeProductGrid: (d) => <HomeProductGrid products={d.props.products} />,
+};
+
+function ThemeContent() {
+  // Also rebuilt on the home controller's general updates.
+  const home = useController(HomeLogic);
+  if (isBriskLook()) return <SectionPlaceholder kind="BriskWidgets" look="brisk" />;
+  return <HomeSectionColumn sections={home.getDisplayOrderModule()} views={homeViews} />;
+}
+
+export function HomePage(props: { events?: AppEvents }) {
+  const main = useController(MainLogic);
+  useEffect(() => {
+    const events = props.events ?? registry.find(AppEvents);
+    void events.logScreenOpenEvent("HomeTab");
+  });
+  if (flags.liteVersionEnable) {
+    void liteListing.load();
+    return (
+      <div class="home-page" data-page="HomePage">
+        <LazyRouteView view={liteListing} />
+      </div>
+    );
+  }
+  return (
+    <PullToRefresh class="home-page" onRefresh={() => main.refreshData()}>
+      <div class="home-page-scroll" data-page="HomePage">
+        <div class="home-page-content">
+          {flags.hasStorefrontTheme ? (
+            <ThemeContent />
+          ) : (
+            <HomeSectionColumn sections={landingSections(main)} views={homeViews} />
+          )}
+        </div>
+      </div>
+    </PullToRefresh>
+  );
+}
