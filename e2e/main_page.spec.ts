@@ -137,7 +137,7 @@ for (const language of ["ar", "en"] as const) {
       await categories.click();
       await expect(categories).toHaveAttribute("aria-current", "page");
       await expect(home).not.toHaveAttribute("aria-current", "page");
-      await expect(page.locator('[data-tab-page="1"]')).toBeVisible();
+      await expect(page.locator('[data-page="CategoriesPage"]')).toBeVisible();
       // Once the 300 ms have run, the dot sits on the bar's top edge, over the notch.
       await expect
         .poll(async () => (await dot.boundingBox())!.y - before!.y, { timeout: 2000 })

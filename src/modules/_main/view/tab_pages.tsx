@@ -4,6 +4,8 @@ import { useEffect } from "preact/hooks";
 import { tr } from "../../../kit/i18n";
 import { LazyRouteView } from "../../../kit/lazy_route_view";
 import { type LazyView, lazyView } from "../../../kit/navigator";
+import { WishlistTab } from "../../wishlist/wishlist_tab";
+import { HomePage } from "../tabs/home/home_page";
 
 export const tabTitles = ["المتجر", "التصنيفات", "السلة", "المفضلة", "حسابي"] as const;
 
@@ -30,6 +32,8 @@ const categoriesTab = lazyView(
 
 export function TabPage(props: { index: number }) {
   if (props.index < 0 || props.index > 4) return null;
+  if (props.index === 0) return <HomePage />;
+  if (props.index === 3) return <WishlistTab />;
   if (props.index === 1) return <LazyPart view={categoriesTab} />;
   return <TabPlaceholder index={props.index} />;
 }
