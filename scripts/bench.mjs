@@ -46,6 +46,26 @@ if (launch.status === 0 && launch.stdout.trim()) {
   );
 } else console.error(`Launch benchmark failed:\n${launch.stderr}`);
 
+const paint = spawnSync("npx", ["tsx", "bench/first_paint.bench.ts"], { encoding: "utf8" });
+if (paint.status === 0 && paint.stdout.trim()) {
+  const r = JSON.parse(paint.stdout.trim().split("\n").pop());
+  const p = r.profile;
+  console.log(
+    `\nFirst paint, mobile profile (${p.latencyMs} ms round trip, ${p.downloadBitsPerSecond / 1e6} Mbps, ${p.cpuSlowdown}x CPU), median of ${r.runs} cold starts (budget: within one frame, 17 ms, of the HTML's arrival)\n`,
+  );
+  const head = ["page", "HTML arrived ms", "first paint ms", "after the HTML ms", "each run"];
+  const row = (name, s) => [
+    name,
+    s.htmlArrivedMs,
+    s.firstPaintMs,
+    s.afterHtmlMs,
+    s.allAfterHtmlMs.join(", "),
+  ];
+  const lines = [head, row("app", r.app), row("bare page (floor)", r.barePage)].map((l) => l.map(String));
+  const widths = head.map((_, c) => Math.max(...lines.map((l) => l[c].length)));
+  console.log(lines.map((l) => l.map((cell, c) => cell.padEnd(widths[c])).join("  ")).join("\n"));
+} else console.error(`First-paint benchmark failed:\n${paint.stderr}`);
+
 function formatRows(list) {
   const head = ["store", "puts/s, each awaited", "puts/s, one batch", "open ms"];
   const lines = [

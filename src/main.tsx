@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { log } from "./kit/log";
 import { MyApp } from "./my_app";
+import { handOverLaunchScreen, removeLaunchScreen } from "./startup/launch_screen";
 import { startApp } from "./startup/start_app";
 import { StartupFailure } from "./startup/startup_failure";
 
@@ -12,6 +13,7 @@ if (import.meta.env.MODE === "e2e") {
 /** Shows the root view: the last step of start-up. */
 export function startRootView(): void {
   render(<MyApp />, document.getElementById("app")!);
+  void handOverLaunchScreen();
 }
 
 // Start-up (adapters, boxes, remote configuration, registration) runs here and ends in startRootView().
@@ -20,4 +22,5 @@ try {
 } catch (error) {
   log(`Start-up failed: ${error instanceof Error ? error.message : String(error)}`);
   render(<StartupFailure error={error} />, document.getElementById("app")!);
+  removeLaunchScreen();
 }
