@@ -12,6 +12,7 @@ import { type CredentialPair, DemoControls, type RecordedRequest, type RouteBeha
 import { registerImageRoutes } from "./images";
 import { LayoutControls, registerLayoutRoutes } from "./layouts/layout_routes";
 import { registerCatalogueRoutes } from "./routes/catalogue_routes";
+import { ChatPageControls, registerChatPages } from "./routes/chat_pages";
 import { attachCommerce, type Commerce } from "./routes/commerce_routes";
 import { registerContentRoutes } from "./routes/content_routes";
 import { registerSamplePages } from "./routes/sample_pages";
@@ -50,6 +51,8 @@ export interface DemoStore {
   readonly layouts: LayoutControls;
   /** Which storefront theme the layout settings name; every demo theme's layout is served. */
   readonly themes: ThemeControls;
+  /** The chat widgets' "/pages" page and the Bonat page. */
+  readonly chatPages: ChatPageControls;
   close(): Promise<void>;
 }
 
@@ -234,6 +237,8 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   registerThemeRoutes(server, context);
   registerImageRoutes(server);
   registerSamplePages(server);
+  const chatPages = new ChatPageControls();
+  registerChatPages(server, chatPages);
   let origin = "";
   const commerce = await attachCommerce(server, { storeId: context.storeId, storeOrigin: () => origin });
 
@@ -263,6 +268,7 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
     commerce,
     layouts,
     themes,
+    chatPages,
     close: async () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

@@ -6,7 +6,7 @@ import { type DemoContext, langOf, ok, originOf, serveContext, wrongStore } from
 import { V2_STORE } from "../routes/catalogue_routes";
 import type { ThemeControls } from "../themes/theme_routes";
 import { landingPagePayload } from "./landing_page";
-import { layoutSettingPayload } from "./layout_setting";
+import { type ChatScriptName, layoutSettingPayload } from "./layout_setting";
 
 export class LayoutControls {
   /** The store lists English among its languages. */
@@ -36,6 +36,13 @@ export class LayoutControls {
     this.currencyCodes = codes;
   }
 
+  /** The chat widgets installed in the store's head scripts (none at start). */
+  chatScripts: readonly ChatScriptName[] = [];
+
+  setChatScripts(names: readonly ChatScriptName[]): void {
+    this.chatScripts = names;
+  }
+
   /** A store that is closed now ("store_closed", closed now and closed), or open again with false. */
   setStoreClosed(closed: boolean): void {
     this.availability = closed
@@ -61,6 +68,7 @@ export function registerLayoutRoutes(
         storefrontTheme,
         currencyCodes: layouts.currencyCodes,
         availability: layouts.availability,
+        chatScripts: layouts.chatScripts,
       }),
     );
   });

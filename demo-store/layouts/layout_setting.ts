@@ -27,6 +27,23 @@ export interface LayoutSettingOptions {
   currencyCodes?: readonly string[] | null;
   /** Replaces keys of the store's availability (absent: open). */
   availability?: Record<string, unknown> | null;
+  /** Chat widgets installed in the head scripts (absent: none). */
+  chatScripts?: readonly ChatScriptName[];
+}
+
+export type ChatScriptName = "tidio" | "livechat" | "intercom";
+
+/** The head-script snippets of the chat widgets, as the platform keeps them. */
+const CHAT_SCRIPTS: Record<ChatScriptName, string> = {
+  tidio: '<script src="//code.tidio.co/hollin-demo.js" async></script>',
+  livechat: "<script>window.__lc = { license: 1234567 };</script>",
+  intercom: '<script>window.intercomSettings = { app_id: "hollin" };</script>',
+};
+
+function headScripts(options: LayoutSettingOptions): Json {
+  const scripts: Json = { google_analytics: "G-HOLLIN0001", getbutton: WHATSAPP_NUMBER };
+  for (const name of options.chatScripts ?? []) scripts[name] = CHAT_SCRIPTS[name];
+  return scripts;
 }
 
 /** The store's currencies in the order given, each with the country it belongs to. */
@@ -71,7 +88,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
     currency: storeCurrencies(options, lang)[0] ?? null,
     currencies: storeCurrencies(options, lang),
     languages: languagesJson(options),
-    head_scripts: { google_analytics: "G-HOLLIN0001", getbutton: WHATSAPP_NUMBER },
+    head_scripts: headScripts(options),
     is_low_stock_label_enabled: true,
     is_product_reviews_enabled: true,
     low_stock_quantity_limit: 5,

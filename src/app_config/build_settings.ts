@@ -76,6 +76,12 @@ function defaults() {
     /** E-mail address that anonymous product questions carry. */
     anonymousQuestionEmail: pick("VITE_ANONYMOUS_QUESTION_EMAIL", "anonymous@hollin.example"),
     pushAppId: pick("VITE_PUSH_APP_ID", "00000000-0000-4000-8000-0000000000a1"),
+    /** The store site's analytics address: the Tidio panel keeps its pages inside. */
+    storeAnalyticsUrl: pick("VITE_STORE_ANALYTICS_URL", "https://analytics.orvo.example"),
+    /** The Bonat loyalty plug-in page (its query names the store and the customer). */
+    bonatPageUrl: pick("VITE_BONAT_PAGE_URL", `${origin}/bonat-plugin`),
+    /** Origin of the platform's storefront-theme pictures ("/themes/" and the theme id follow). */
+    themeAssetOrigin: pick("VITE_THEME_ASSET_ORIGIN", origin).replace(/\/+$/, ""),
   };
 }
 

@@ -7,6 +7,8 @@ export interface ChatSdkKeys {
 
 export interface ChatSdkPort {
   start(keys: ChatSdkKeys): Promise<void>;
+  /** Shows the SDK's own launcher (after a start that succeeded). */
+  showLauncher(options: { visibilityMode: number; dragToDismiss: boolean }): void;
 }
 
 // The adapter in use, chosen once by start-up (tests set a testing double).

@@ -12,4 +12,11 @@ export class TestingChatSdk implements ChatSdkPort {
     this.record("chatSdk.start");
     if (this.failWith) throw this.failWith;
   }
+
+  readonly launchers: { visibilityMode: number; dragToDismiss: boolean }[] = [];
+
+  showLauncher(options: { visibilityMode: number; dragToDismiss: boolean }): void {
+    this.launchers.push(options);
+    this.record(`chatSdk.showLauncher ${options.visibilityMode} ${options.dragToDismiss}`);
+  }
 }

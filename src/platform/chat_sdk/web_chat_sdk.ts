@@ -5,4 +5,6 @@ export class WebChatSdk implements ChatSdkPort {
   async start(_keys: ChatSdkKeys): Promise<void> {
     throw new Error("the chat SDK is not available in the browser");
   }
+
+  showLauncher(): void {}
 }

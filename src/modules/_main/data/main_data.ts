@@ -17,6 +17,7 @@ import { remoteConfig } from "../../../platform/remote_config/remote_config_port
 import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { checkInternet } from "../../../utils/functions";
 import { MainLogic } from "../logic/main_logic";
+import { initWebViewControllers as initChatWebViews } from "../widgets/chat_plugin/chat_web_views";
 import { plainTextOf } from "./html_text";
 
 /** What a store without the page answers instead of it. */
@@ -284,8 +285,10 @@ export class MainData extends Controller {
 
   // ---- Chat panels ----------------------------------------------------------------------------
 
-  /** Makes the web views of the chat panels; they come with the chat overlays. */
-  initWebViewControllers(): void {}
+  /** New web views for the chat panels that are on (made once the web view's code is there). */
+  initWebViewControllers(): void {
+    void initChatWebViews(this.logic());
+  }
 }
 
 function isBlank(text: string | null): boolean {

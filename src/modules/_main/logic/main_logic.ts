@@ -32,6 +32,8 @@ import { getDefaultCurrencyCode, getDefaultPreNumber } from "../../../utils/coun
 import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
 import { MainData } from "../data/main_data";
+import * as chat from "../widgets/chat_plugin/chat_overlays";
+import type { ChatType } from "../widgets/chat_plugin/chat_type";
 import { type CityChoice, openCityDialog } from "../widgets/select_city_dialog/select_city_dialog";
 import * as homeData from "./home_data";
 import * as menus from "./menus";
@@ -396,5 +398,35 @@ export class MainLogic extends Controller implements CityChoice {
 
   goToPhone(number?: string | null): void {
     links.goToPhone(this, number);
+  }
+
+  // ---- Chat and plug-in overlays (widgets/chat_plugin/chat_overlays.ts) ---------------------------
+
+  async openTidioChat(): Promise<void> {
+    chat.toggleChatPanel(this, "tidioHeight");
+  }
+
+  async openLiveChat(): Promise<void> {
+    chat.toggleChatPanel(this, "liveChatHeight");
+  }
+
+  async openIntercom(): Promise<void> {
+    chat.toggleChatPanel(this, "intercomHeight");
+  }
+
+  async openBonat(): Promise<void> {
+    chat.toggleBonat(this, () => this.loadBonat());
+  }
+
+  hideIcon(type: ChatType): void {
+    chat.hideIcon(this, type);
+  }
+
+  loadBonat(): Promise<void> {
+    return chat.loadBonat(this);
+  }
+
+  goToWhatsApp(): Promise<void> {
+    return chat.goToWhatsApp(this);
   }
 }

@@ -97,7 +97,12 @@ function Panels(props: { logic: MainLogic }) {
             class="main-page-panel"
             data-panel={name}
             hidden={height === 0}
-            style={{ blockSize: `${height}px` }}
+            // An open panel fills the page; its own top space lets taps through to the app bar.
+            style={
+              Number.isFinite(height)
+                ? { blockSize: `${height}px` }
+                : { insetBlockStart: 0, pointerEvents: "none" }
+            }
           >
             <View />
           </div>

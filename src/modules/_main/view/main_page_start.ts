@@ -88,14 +88,21 @@ export function resetLinkListeners(): void {
   listening = false;
 }
 
+/** Starts Zoho SalesIQ when it is on and shows its launcher; nothing waits for it. */
 export function zohoIntegration(): void {
   if (!flags.enableZohoSalesIq) return;
+  const failed = (e: unknown) => log(`ZohoSalesIQ failed integration ${String(e)}`);
   try {
-    chatSdk()
+    const sdk = chatSdk();
+    sdk
       .start(chatSdkKeys())
-      .catch((e: unknown) => log(`Zoho SalesIQ did not start: ${String(e)}`));
+      .then(() => {
+        log("ZohoSalesIQ success integration");
+        sdk.showLauncher({ visibilityMode: 0, dragToDismiss: true });
+      })
+      .catch(failed);
   } catch (e) {
-    log(`Zoho SalesIQ did not start: ${String(e)}`);
+    failed(e);
   }
 }
 
