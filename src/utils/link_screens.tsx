@@ -8,6 +8,7 @@ import { MainLogic } from "../modules/_main/logic/main_logic";
 import { HomeLogic } from "../modules/_main/tabs/home/home_logic";
 import { openMainPage } from "../modules/_main/view/main_page_route";
 import { DeliveryOptionLogic } from "../modules/delivery_option/delivery_option_logic";
+import { searchScreen } from "../modules/search/search_route";
 import { urlLauncher } from "../platform/url_launcher/url_launcher_port";
 import type { LinkHost, LinkScreen } from "./link_router";
 
@@ -25,7 +26,7 @@ export const screenFactories: Record<ScreenName, RouteContent> = {
   PageDetailsPage: placeholder("PageDetailsPage"),
   FaqPage: placeholder("FaqPage"),
   DeliveryOptionPage: placeholder("DeliveryOptionPage"),
-  SearchPage: placeholder("SearchPage"),
+  SearchPage: searchScreen,
 };
 
 /** The route name of a screen: its view's name. */

@@ -2,7 +2,9 @@
 // and the busy mark of an add or remove. With the platform wishlist (`enableOrvoWishlist`) the list is
 // the platform's answer; otherwise it is read from the products of the ids in "wishlist_box", which the
 // cards write. Announces "products" and the product id of every add and remove.
-// Paging, the wishlist page's scroll position and its bundle offers come with the wishlist page.
+// The wishlist tab pages through the platform wishlist (100 a page; only the newest load's answer is
+// applied, a failed further page is asked for again) and names the bundle offers; the share link is
+// the platform's, asked for when first needed.
 
 import { flags } from "../../app_config/flags";
 import { BoxController } from "../../data/boxes/wishlist/box_controller";
@@ -12,9 +14,18 @@ import { JsonReader } from "../../entities/json_reader";
 import { ProductDetailsModel } from "../../entities/product_details_model";
 import { Controller } from "../../kit/controller";
 import { log } from "../../kit/log";
+import type { PagedListState } from "../../kit/paging";
 import { registry } from "../../kit/registry";
+import { share } from "../../platform/share/share_port";
 import { AppEvents } from "../../services/app_events";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
+import { nameOffers } from "./offer_names";
+
+/** The box's ids in its order, joined with ","; a record without id gives "null", and "null," goes. */
+export function localWishlistIds(): string {
+  const joined = BoxController.getWishlist.values.map((r) => r.productId ?? "null").join(",");
+  return joined.replaceAll("null,", "");
+}
 
 function resultsOf(data: unknown): ProductDetailsModel[] {
   return JsonReader.of(data, "body").records("results", ProductDetailsModel.fromJson) ?? [];
@@ -30,6 +41,20 @@ export class WishlistLogic extends Controller {
   products: ProductDetailsModel[] = [];
   /** The address of the next page, when the last answer named one. */
   next: string | null = null;
+  /** A further page of the platform wishlist is loading. */
+  isLoadingMore = false;
+  /** The number of the platform page asked for last. */
+  page = 1;
+  shareLink: string | null = null;
+  /** The failure of the newest load, until it is retried or the list loads afresh. */
+  loadError: unknown = null;
+  /** The further page whose load failed; asked for again, never skipped. */
+  failedPage: number | null = null;
+  /** A load has answered since start-up. */
+  hasLoaded = false;
+  private loadSeq = 0;
+  /** A further page is asked for and not answered yet. */
+  private askingMore = false;
 
   override onInit(): void {
     // The signed-in customer's list, so that hearts show it from the start.
@@ -39,28 +64,110 @@ export class WishlistLogic extends Controller {
       .catch((e: unknown) => log(`wishlist not loaded: ${String(e)}`));
   }
 
-  /** The first page of the wishlist's products; nothing when signed out. */
+  /**
+   * Loads the wishlist; nothing when signed out. Platform: page 1 afresh, or with `forPagination` the
+   * page in `page`, appended. Local: the products of the box's ids, in one request.
+   */
   async getProductsList(options: { forPagination?: boolean } = {}): Promise<void> {
     if (!(await this.prefManger.getIsLogin())) return;
-    this.isLoadingList = true;
+    const forPagination = options.forPagination === true && flags.enableOrvoWishlist;
+    if (!forPagination) this.page = 1;
+    const pageNo = this.page;
+    const seq = ++this.loadSeq;
+    this.isLoadingList = this.products.length === 0;
+    this.isLoadingMore = forPagination && this.products.length > 0;
+    this.loadError = null;
+    this.failedPage = null;
     this.update(["products"]);
     try {
-      let response: { data: unknown };
+      let found: ProductDetailsModel[];
+      let next: string | null = null;
       if (flags.enableOrvoWishlist) {
-        response = await this.apiRequests.getWishlist(1);
+        const response = await this.apiRequests.getWishlist(pageNo);
+        found = resultsOf(response.data);
+        next = JsonReader.of(response.data, "body").text("next");
       } else {
-        const ids = BoxController.getWishlist.values.map((r) => r.productId ?? "").join(",");
-        response = await this.apiRequests.getProductsListByIds(ids, ids.length);
+        const ids = localWishlistIds();
+        found =
+          ids === "" ? [] : resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data);
       }
-      const page = resultsOf(response.data);
-      this.products = options.forPagination ? [...this.products, ...page] : page;
-      this.next = JsonReader.of(response.data, "body").text("next");
+      if (seq !== this.loadSeq) return;
+      this.products = forPagination ? [...this.products, ...found] : found;
+      this.next = next;
+      this.hasLoaded = true;
+      void this.checkOffers();
     } catch (e) {
+      if (seq !== this.loadSeq) return;
+      this.loadError = e;
+      this.failedPage = forPagination ? pageNo : null;
+      if (forPagination) this.page = pageNo - 1;
       await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
     } finally {
-      this.isLoadingList = false;
-      this.update(["products"]);
+      if (seq === this.loadSeq) {
+        this.isLoadingList = false;
+        this.isLoadingMore = false;
+        this.update(["products"]);
+      }
     }
+  }
+
+  /** The end of the wishlist tab came into view: the next platform page, once. */
+  loadMore(): void {
+    if (this.askingMore || this.isLoadingList || this.isLoadingMore) return;
+    if (this.next === null || this.loadError !== null) return;
+    this.askingMore = true;
+    this.page += 1;
+    this.getProductsList({ forPagination: true })
+      .catch((e: unknown) => log(`wishlist page: ${String(e)}`))
+      .finally(() => {
+        this.askingMore = false;
+      });
+  }
+
+  /** Asks again for the page that failed (a failed first load starts afresh). */
+  retry(): Promise<void> {
+    if (this.failedPage === null) return this.getProductsList();
+    this.page = this.failedPage;
+    return this.getProductsList({ forPagination: true });
+  }
+
+  /** The list as the wishlist tab's grid reads it. */
+  get listState(): PagedListState<ProductDetailsModel> {
+    return {
+      items: this.products,
+      isLoading: this.isLoadingList,
+      isLoadingMore: this.isLoadingMore,
+      lastPage: this.next === null,
+      error: this.loadError,
+      loaded: this.hasLoaded || !this.isLoadingList,
+    };
+  }
+
+  /** Names the bundle offers of the loaded products; the cards show them when they next rebuild. */
+  async checkOffers(): Promise<void> {
+    try {
+      await nameOffers(this.apiRequests, this.products);
+    } catch (e) {
+      log(`wishlist offers not loaded: ${String(e)}`);
+    }
+  }
+
+  /** The platform's share link of the wishlist. */
+  async getWishlistShareLink(): Promise<void> {
+    try {
+      const response = await this.apiRequests.getWishlistShareLink();
+      this.shareLink = JsonReader.of(response.data, "body").text("link");
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    }
+  }
+
+  /** Opens the share sheet with the share link, asking for the link first when there is none yet. */
+  async shareWishlistLink(): Promise<void> {
+    if (this.shareLink === null) await this.getWishlistShareLink();
+    const link = this.shareLink;
+    if (link === null || link === "") return;
+    await share().share({ text: link });
   }
 
   /** Adds the product to the platform wishlist; true when the platform took it. */

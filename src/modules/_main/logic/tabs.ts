@@ -5,6 +5,7 @@ import type { CountryModel } from "../../../entities/country_model";
 import { log } from "../../../kit/log";
 import { lazyView, type Navigator, nav, type RouteContent } from "../../../kit/navigator";
 import { checkInternet } from "../../../utils/functions";
+import { searchScreen } from "../../search/search_route";
 import { type MainLogic, newTabPage, type TabPage } from "./main_logic";
 
 /** The main page's route name: the tab switch closes routes down to it. */
@@ -88,10 +89,7 @@ export function openTap(state: FaqState, index: number): void {
 
 /** The screens the app bar and the drawer open: the stand-ins the link router shows until they land. */
 export const screens: { search: RouteContent; deliveryOptions: RouteContent } = {
-  search: lazyView(
-    () => import("../../../utils/link_placeholders/placeholder_pages"),
-    (m) => m.placeholderOf("SearchPage"),
-  ),
+  search: searchScreen,
   deliveryOptions: lazyView(
     () => import("../../../utils/link_placeholders/placeholder_pages"),
     (m) => m.placeholderOf("DeliveryOptionPage"),
