@@ -32,7 +32,9 @@ describe("AppBar", () => {
 
   it("follows a language switch while it is shown", () => {
     render(<AppBar title="Orders" />);
-    act(() => updateLocale("en"));
+    act(() => {
+      void updateLocale("en");
+    });
     expect(screen.getByRole("button", { name: "Back" })).toBeTruthy();
     expect(arrow()).toBe("ltr");
   });
