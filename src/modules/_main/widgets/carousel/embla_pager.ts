@@ -1,0 +1,90 @@
+// The swiping pager of the home carousels: embla-carousel, loaded with the first carousel shown (its
+// own chunk), with its autoplay off — the auto-play rule drives it. One page is the full width, the ends
+// are clamped, and the page it is moving to is reported as soon as it is chosen (as a swipe passes the
+// middle, or as a step starts), by a swipe or by a step alike.
+import type { EmblaCarouselType } from "embla-carousel";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { log } from "../../../../kit/log";
+import type { PagerHandle } from "./auto_play";
+
+type EmblaFactory = typeof import("embla-carousel").default;
+
+let loading: Promise<EmblaFactory> | undefined;
+
+function loadEmbla(): Promise<EmblaFactory> {
+  loading ??= import("embla-carousel").then((m) => m.default);
+  loading.catch(() => {
+    loading = undefined;
+  });
+  return loading;
+}
+
+export interface Pager {
+  /** Give the root element (its first child holds the pages). */
+  ref: (root: HTMLElement | null) => void;
+  /** The pager, once it is attached. */
+  handle: () => PagerHandle | null;
+}
+
+/**
+ * Attaches a pager to the root while there are at least two pages, starting on `startPage`; tells
+ * `onSettle` the page each move goes to. A new page count or text direction attaches a new one.
+ */
+export function usePager(pageCount: number, startPage: number, onSettle: (page: number) => void): Pager {
+  const root = useRef<HTMLElement | null>(null);
+  const api = useRef<EmblaCarouselType | null>(null);
+  const settle = useRef(onSettle);
+  settle.current = onSettle;
+  const start = useRef(startPage);
+  start.current = startPage;
+  const rtl = typeof document !== "undefined" && document.documentElement.dir === "rtl";
+
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (pageCount < 2 || !element) return;
+    let live = true;
+    loadEmbla()
+      .then((Embla) => {
+        if (!live || !element.isConnected) return;
+        const embla = Embla(element, {
+          direction: rtl ? "rtl" : "ltr",
+          loop: false,
+          align: "start",
+          containScroll: "trimSnaps",
+          skipSnaps: false,
+          startIndex: Math.min(start.current, pageCount - 1),
+          duration: 22,
+        });
+        let shown = embla.selectedScrollSnap();
+        embla.on("select", () => {
+          const page = embla.selectedScrollSnap();
+          if (page === shown) return;
+          shown = page;
+          settle.current(page);
+        });
+        api.current = embla;
+      })
+      .catch((error: unknown) => log(`pager: could not load: ${String(error)}`));
+    return () => {
+      live = false;
+      api.current?.destroy();
+      api.current = null;
+    };
+  }, [pageCount, rtl]);
+
+  return useMemo<Pager>(() => {
+    const handle: PagerHandle = {
+      animateToPage(page) {
+        const embla = api.current;
+        if (!embla) throw new Error("no pager attached");
+        embla.scrollTo(page);
+      },
+    };
+    return {
+      ref: (element) => {
+        root.current = element;
+      },
+      handle: () => (api.current ? handle : null),
+    };
+  }, []);
+}
