@@ -119,19 +119,21 @@ export function variantsOf(p: ProductDef): VariantDef[] {
   if (axes.length === 0) return [];
   let combos: number[][] = [[]];
   for (const axis of axes) combos = combos.flatMap((c) => axis.choices.map((_, i) => [...c, i]));
-  return combos.map((picks, i) => ({
+  const all = combos.map((picks, i) => ({
     id: `${p.id}${String(i + 1).padStart(2, "0")}`,
     picks,
     add: picks.reduce((sum, pick, a) => sum + (axes[a].choices[pick].add ?? 0), 0),
     // Deterministic stock per variant; one in five is sold out.
-    quantity: p.quantity === 0 && !p.infinite ? 0 : i % 5 === 3 ? 0 : 4 + ((i * 7) % 11),
+    quantity:
+      p.variantStock?.[i] ?? (p.quantity === 0 && !p.infinite ? 0 : i % 5 === 3 ? 0 : 4 + ((i * 7) % 11)),
   }));
+  return p.variantStock ? all.filter((_, i) => p.variantStock?.[i] !== null) : all;
 }
 
 export function productDef(idOrSlug: string): { product: ProductDef; variant?: VariantDef } | undefined {
   const byId = [...products, ...productPageProducts].find((p) => p.id === idOrSlug || p.slug === idOrSlug);
   if (byId) return { product: byId };
-  for (const p of products) {
+  for (const p of [...products, ...productPageProducts]) {
     const variant = variantsOf(p).find((v) => v.id === idOrSlug);
     if (variant) return { product: p, variant };
   }

@@ -57,6 +57,8 @@ export interface ProductDef {
   min?: number;
   max?: number;
   options?: readonly OptionAxisDef[];
+  /** Per combination of choices, in order: its variant's stock, or null when no variant holds it. */
+  variantStock?: readonly (number | null)[];
   fields?: readonly InputFieldDef[];
   optionFields?: readonly OptionFieldDef[];
   sold: number;

@@ -1,8 +1,25 @@
 // Products that exist to show the product page's states: 42 has every block (a description of 351
 // characters, labels, grouped items, its own bundle offer, related products in a simple offer, reviews),
-// 43 a description of exactly 350 characters and 44 no stock. They answer by id and in the cart, but
-// no listing shows them, so the listings keep their own counts.
-import type { ProductDef } from "./catalogue_data";
+// 43 a description of exactly 350 characters, 44 no stock and 45 two options whose variants differ in
+// price, stock and pictures (the first combination sold out, one combination with no variant), sold two
+// to four per cart. They answer by id and in the cart, but no listing shows them, so the listings keep
+// their own counts.
+import type { OptionAxisDef, ProductDef } from "./catalogue_data";
+
+const rugColour: OptionAxisDef = {
+  slug: "color",
+  name: ["اللون", "Colour"],
+  choices: [
+    { value: ["أخضر", "Green"] },
+    { value: ["عنابي", "Burgundy"] },
+    { value: ["كحلي", "Navy"], add: 15 },
+  ],
+};
+const rugSize: OptionAxisDef = {
+  slug: "size",
+  name: ["المقاس", "Size"],
+  choices: [{ value: ["عادي", "Standard"] }, { value: ["كبير", "Large"], add: 30 }],
+};
 
 export const productPageProducts: readonly ProductDef[] = [
   {
@@ -66,6 +83,29 @@ export const productPageProducts: readonly ProductDef[] = [
     weightKg: 0.9,
     images: 1,
     createdAt: "2026-12-16T09:00:00Z",
+  },
+  {
+    id: "45",
+    slug: "embroidered-prayer-rug",
+    category: 112,
+    name: ["سجادة صلاة مطرزة", "Embroidered prayer rug"],
+    short: ["تطريز يدوي على قطيفة ناعمة", "Hand embroidery on soft velvet"],
+    about: [
+      "سجادة صلاة بحواف مطرزة وبطانة مانعة للانزلاق.",
+      "A prayer rug with embroidered edges and a non-slip back.",
+    ],
+    price: 120,
+    sale: 99,
+    quantity: 19,
+    min: 2,
+    max: 4,
+    options: [rugColour, rugSize],
+    // Green/Standard, Green/Large, Burgundy/Standard, Burgundy/Large, Navy/Standard, Navy/Large.
+    variantStock: [0, 6, 3, 0, null, 10],
+    sold: 64,
+    weightKg: 0.8,
+    images: 2,
+    createdAt: "2026-12-14T09:00:00Z",
   },
 ];
 

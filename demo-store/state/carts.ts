@@ -463,6 +463,7 @@ export class CartBook {
           },
           custom_fields: line.customFields.map((f) => ({
             ...f,
+            price_settings: lineSettings(f),
             additions_price_string: product ? text(additionsOf(product, [f])) : null,
           })),
           quantity: line.quantity,
@@ -529,6 +530,14 @@ function couponJson(coupon: Coupon, discountSar: number, view: CartView) {
     created_at: "2026-01-01T00:00:00.000000Z",
     discount_amount_string: money(convert(discountSar, currency), currency, lang),
   };
+}
+
+/** A line names a user-input field's price settings as a list of its id; option fields keep their map. */
+function lineSettings(f: Record<string, unknown>): unknown {
+  const settings = f.price_settings;
+  return typeof settings === "string" && f.type !== "CHECKBOX" && f.type !== "DROPDOWN"
+    ? [settings]
+    : settings;
 }
 
 /** Price the filled custom fields add, by the catalogue's own prices. */

@@ -1,11 +1,14 @@
-// Loading the cart from a live demo store: what is kept, what is announced, and where failures go.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+// The cart against a live demo store: loading (what is kept, what is announced, where failures go),
+// adding, and the debounced quantity changes and deletions of the product page.
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteBehaviour } from "../../../demo-store/controls";
 import { buildSettings } from "../../app_config/build_settings";
 import { savePref } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { useApiTestStore } from "../../data/remote/testing_api";
-import { CartModel } from "../../entities/cart_model";
+import { CartModel, Products } from "../../entities/cart_model";
+import { makeCartLineJson } from "../../entities/commerce_fixtures";
+import type { JsonMap } from "../../entities/json_reader";
 import { installTranslations } from "../../kit/i18n";
 import { registry } from "../../kit/registry";
 import { Translation } from "../../localization/translation";
@@ -180,5 +183,151 @@ describe("addToCart", () => {
     expect(bars.flush()).toEqual(["#fbc02d 3s 12: الكمية غير متوفرة"]);
     expect(buzz.buzzes).toEqual([]);
     expect(logic.cartModel).toBe(previous);
+  });
+});
+
+describe("quantity changes", () => {
+  const linesPath = () => `/v2/catalog/stores/${buildSettings.storeId}/carts/products`;
+  const line = (overrides: JsonMap) => Products.fromJson(makeCartLineJson({ id: "L1", ...overrides }));
+  const limits = (min: number | null, max: number | null) => ({
+    purchase_restrictions: { min_quantity_per_cart: min, max_quantity_per_cart: max },
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each<{
+    name: string;
+    line: JsonMap;
+    op: "increase" | "decrease";
+    to?: number;
+    taken: boolean;
+    after: number;
+  }>([
+    { name: "plus raises by one", line: { quantity: 2 }, op: "increase", taken: true, after: 3 },
+    { name: "a lower value is set too", line: { quantity: 4 }, op: "increase", to: 2, taken: true, after: 2 },
+    {
+      name: "not above the maximum",
+      line: { quantity: 5, ...limits(1, 5) },
+      op: "increase",
+      taken: false,
+      after: 5,
+    },
+    {
+      name: "not above the stock",
+      line: { quantity: 3, original_product_quantity: 3, ...limits(null, null) },
+      op: "increase",
+      taken: false,
+      after: 3,
+    },
+    {
+      name: "without a maximum, not past 9999",
+      line: { quantity: 10000, original_product_quantity: null, ...limits(null, null) },
+      op: "increase",
+      taken: false,
+      after: 10000,
+    },
+    { name: "never to 0", line: { quantity: 2 }, op: "increase", to: 0, taken: false, after: 2 },
+    { name: "minus lowers by one", line: { quantity: 3 }, op: "decrease", taken: true, after: 2 },
+    { name: "minus leaves 1 alone", line: { quantity: 1 }, op: "decrease", taken: false, after: 1 },
+    {
+      name: "not below the minimum",
+      line: { quantity: 3, ...limits(3, null) },
+      op: "decrease",
+      taken: false,
+      after: 3,
+    },
+  ])("$name", ({ line: json, op, to, taken, after }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const l = line(json);
+    const heard: string[] = [];
+    logic.listen("L1", () => heard.push("L1"));
+    const result =
+      op === "increase"
+        ? logic.increaseQuantity(l, { newQty1: to })
+        : logic.decreaseQuantity(l, { newQty1: to });
+    expect([result, l.quantity, heard.length]).toEqual([taken, after, taken ? 1 : 0]);
+  });
+
+  it("no line changes nothing", () => {
+    expect([logic.increaseQuantity(null), logic.decreaseQuantity(undefined)]).toEqual([false, false]);
+  });
+
+  async function cartWith(...productIds: string[]): Promise<Products[]> {
+    const { state } = ctx().store.commerce;
+    const cart = state.carts.create();
+    for (const id of productIds) state.carts.addLine(cart, id, 2, []);
+    await savePref("SESSION", cart.sessionId);
+    await registry.find(ApiRequests).onInit();
+    await logic.getCartItems(false);
+    return logic.cartModel!.products!;
+  }
+  const sent = () =>
+    ctx()
+      .store.controls.requestsTo(linesPath(), "PUT")
+      .map((r) => r.body);
+
+  it("sends each line's last quantity 500 ms after its last change, then reads the cart again", async () => {
+    const [a, b] = await cartWith("1001", "1003");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    logic.increaseQuantity(a);
+    vi.advanceTimersByTime(300);
+    logic.increaseQuantity(a);
+    logic.increaseQuantity(b);
+    vi.advanceTimersByTime(499);
+    expect(sent()).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
+    expect(sent()).toEqual([
+      { id: a.id, quantity: "4" },
+      { id: b.id, quantity: "3" },
+    ]);
+    expect(logic.cartModel!.products!.map((p) => p.quantity)).toEqual([4, 3]);
+  });
+
+  it("ignores changes while an update is being sent", async () => {
+    const [a] = await cartWith("1001");
+    ctx().store.controls.override({ method: "PUT", path: linesPath() }, { delayMs: 100 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    logic.increaseQuantity(a);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    expect(logic.isUpdatingQuantity).toBe(true);
+    expect(logic.increaseQuantity(logic.cartModel!.products![0])).toBe(false);
+    await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
+  });
+
+  it("after a refused update, reads the cart again and tells the shopper why", async () => {
+    const [a] = await cartWith("1001");
+    ctx().store.controls.override(
+      { method: "PUT", path: linesPath() },
+      { status: 422, body: { message: { description: "الكمية غير متوفرة" } } },
+    );
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    logic.increaseQuantity(a, { newQty1: 5 });
+    expect(logic.cartModel!.products![0].quantity).toBe(5);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
+    expect(logic.cartModel!.products![0].quantity).toBe(2);
+    expect(bars.flush()).toEqual(["#fbc02d 3s 12: الكمية غير متوفرة"]);
+  });
+
+  it("deletes a line from the product page, drops its pending change and tells the bar", async () => {
+    const [a, b] = await cartWith("1001", "1003");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    logic.increaseQuantity(a);
+    vi.useRealTimers();
+    const heard: string[] = [];
+    logic.listen("addToCart1001", () => heard.push("bar"));
+    logic.listen("quantity", () => heard.push("quantity"));
+    await logic.deleteItemFromProductDetailsPage(a.id, "1001");
+    expect(logic.cartModel!.products!.map((p) => p.id)).toEqual([b.id]);
+    expect(heard).toEqual(["bar", "quantity"]);
+    await vi.waitFor(() => expect(ctx().store.controls.requestsTo(cartPath(), "GET")).toHaveLength(2));
+    expect(sent()).toEqual([]);
+    await logic.deleteItemFromProductDetailsPage(null, "1001");
+    expect(heard).toHaveLength(2);
   });
 });

@@ -1,16 +1,27 @@
 // The controller of one product page, registered under the product id so that pages stacked for
-// different products keep apart. Owns the loaded product, its prices and their texts, the quantity
-// text, the description as shown (whole or cut), the loyalty points it earns and its bundle offer.
-// Only this controller writes them; nothing is persisted. The page and its blocks read them and
-// rebuild on the ids below: the product id (load, bundle offer), "price", "description", "points".
+// different products keep apart. Owns the loaded product, the chosen options and the variant they
+// resolve, its prices and their texts, the quantity text, the custom-field values entered, the
+// notify-me form, the description as shown (whole or cut), the loyalty points it earns and its bundle
+// offer. Only this controller writes them; nothing is persisted. The page and its blocks read them and
+// rebuild on the ids below: the product id (load, bundle offer, a tapped variant, around an add),
+// "price", "quantity", an option's name, "isEmpty", "description", "points".
 import { flags } from "../../app_config/flags";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { isRequestFailure } from "../../data/remote/request_failure";
+import type { Products } from "../../entities/cart_model";
+import {
+  CustomFields,
+  CustomOptionFieldRequest,
+  CustomUserInputFieldRequest,
+} from "../../entities/custom_fields";
 import { DiscountResponseModel } from "../../entities/discount_response_model";
+import type { JsonMap } from "../../entities/json_reader";
 import { OfferResponseModel } from "../../entities/offer_response_model";
-import { ProductDetailsModel } from "../../entities/product_details_model";
+import { type Options, ProductDetailsModel } from "../../entities/product_details_model";
 import type { Question } from "../../entities/question_model";
+import { textForm } from "../../entities/text_form";
 import { Controller } from "../../kit/controller";
+import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { Observable } from "../../kit/observable";
 import { registry as appRegistry, type Registry, type RouteId } from "../../kit/registry";
@@ -20,8 +31,9 @@ import { AppEvents } from "../../services/app_events";
 import { storeWhatsappPhone } from "../../utils/country_helpers";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
 import { functions } from "../../utils/functions";
+import { Validation } from "../../utils/validation";
 import { MainLogic } from "../_main/logic/main_logic";
-import { CartLogic } from "../cart/cart_logic";
+import { addToCartId, CartLogic, UNLIMITED_QUANTITY_CAP } from "../cart/cart_logic";
 import { type ReviewsLogic, registerReviewsLogic } from "../reviews/reviews_logic";
 import { openProductScreen } from "./product_screens";
 
@@ -64,6 +76,52 @@ export function whatsappEnquiryLink(template: string, storePhone: string, messag
   return `${WHATSAPP_SHORT_LINK}/+${storePhone}?text=${text}`.replaceAll("++", "+");
 }
 
+/** Which custom-field kinds a price update counts again. */
+export type PriceKind = "CHECKBOX" | "DROPDOWN" | "TEXT" | "ALL";
+
+/**
+ * The id that goes to the cart: the product's own without options; with options, the last variant whose
+ * attributes hold at least as many of the chosen (name, value) pairs as options are chosen; else none.
+ */
+export function resolveVariantId(
+  product: ProductDetailsModel | null,
+  selected: ReadonlyMap<string | null, string | null>,
+): string | null {
+  if (!product) return null;
+  if (product.hasOptions === false) return product.id;
+  if (product.hasOptions !== true || selected.size === 0) return null;
+  let found: string | null = null;
+  for (const variant of product.variants ?? []) {
+    let pairs = 0;
+    for (const [name, value] of selected) {
+      for (const a of variant.attributes ?? []) if (a.name === name && a.value === value) pairs++;
+    }
+    if (pairs >= selected.size) found = variant.id;
+  }
+  return found;
+}
+
+/**
+ * A cart line holds the page's current choice: the same product (the cart keeps ids without "-") and the
+ * same custom-field values, compared in their text form and in order. A line without fields has none.
+ */
+export function isSameLine(line: Products, cartId: string | null, customList: readonly JsonMap[]): boolean {
+  if (cartId === null || line.productId !== cartId.replaceAll("-", "")) return false;
+  const page = customList.map((f) => CustomFields.fromJson(f, { fromProduct: true }));
+  return textForm(line.customFields ?? []) === textForm(page);
+}
+
+/** A quantity text read as a whole number; anything else counts as 0. */
+export function quantityOf(text: string): number {
+  return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** The most the page offers: the smaller of stock and per-cart maximum, or the cap when neither is set. */
+export function quantityLimit(stock: number | null, max: number | null): number {
+  if (stock !== null && max !== null) return Math.min(stock, max);
+  return stock ?? max ?? UNLIMITED_QUANTITY_CAP;
+}
+
 export class ProductDetailsLogic extends Controller {
   readonly apiRequests: ApiRequests;
   readonly cartLogic: CartLogic;
@@ -88,6 +146,16 @@ export class ProductDetailsLogic extends Controller {
   readonly quantityController = new Observable("1");
   readonly selectedOptions = new Map<string | null, string | null>();
   appliedPriceIds: (string | null)[] = [];
+  /** Under a field id: the text entered (or the uploaded path) of a user-input field. */
+  readonly customFieldControllers = new Map<string, Observable<string>>();
+  /** Under a drop-down field id: the id of the chosen choice. */
+  readonly dropDownSelections = new Map<string, string>();
+  /** Under a checkbox field id: each touched choice id with its checked state, in the order touched. */
+  readonly checkboxSelections = new Map<string, Map<string, boolean>>();
+  readonly notifyEmailController = new Observable("");
+  /** The notify-me e-mail text is empty. */
+  isEmpty = true;
+  isSendingNotification = false;
   /** The page shows the main bottom bar and leaves room for it. */
   showBottomBar = true;
   questions: Question[] = [];
@@ -110,6 +178,18 @@ export class ProductDetailsLogic extends Controller {
     this.cartLogic = deps.cartLogic ?? appRegistry.find(CartLogic);
     this.mainLogic = deps.mainLogic ?? appRegistry.find(MainLogic);
     this.appEvents = deps.appEvents ?? appRegistry.find(AppEvents);
+  }
+
+  override onInit(): void {
+    this.own(
+      this.notifyEmailController.subscribe((text) => {
+        this.isEmpty = text === "";
+        this.update(["isEmpty"]);
+      }),
+    );
+    // Every cart read (after an add, a sent quantity, a deletion) sets the quantity text from the line,
+    // so the page never shows a number the cart did not take.
+    this.own(this.cartLogic.listen("cart", () => this.updateQty()));
   }
 
   override onClose(): void {
@@ -143,6 +223,9 @@ export class ProductDetailsLogic extends Controller {
       this.price = product.price;
       this.salePrice = product.salePrice;
       this.appliedPriceIds = [];
+      // The new record starts unchosen; what the shopper entered is marked on it again and priced.
+      this.markEnteredFields(product);
+      this.addFieldPrices("ALL");
       this.priceText = priceText(this.price, product.currency);
       this.salePriceText = priceText(this.salePrice, product.currency);
       this.update(["price"]);
@@ -171,19 +254,288 @@ export class ProductDetailsLogic extends Controller {
     return this.closed || run !== this.loadRun;
   }
 
-  /** The quantity text from the cart line of this product (a product without options only). */
-  updateQty(): void {
+  /**
+   * Picks the first choice of every option, once per option, moving on to the next choice of an option
+   * while the resolved variant has no stock; with no choice in stock the last one stays.
+   */
+  protected chooseFirstOptions(): void {
     const product = this.productDetailsModel;
-    if (!product || product.hasOptions === true || (product.customUserInputFields?.length ?? 0) > 0) return;
-    const id = (product.id ?? "").replaceAll("-", "");
-    const line = this.cartLogic.cartModel?.products?.find(
-      (p) => p.productId === id && (p.customFields?.length ?? 0) === 0,
-    );
-    if (line) this.quantityController.value = String(line.quantity ?? 1);
+    const options = product?.options ?? [];
+    for (let pass = 0; pass < options.length; pass++) {
+      for (const option of options) {
+        if (option.choices.length === 0) continue;
+        this.onChangeOption(option.choices[0], option, false);
+        if (product!.quantity !== 0) continue;
+        for (const choice of option.choices) {
+          this.onChangeOption(choice, option, false);
+          if (product!.quantity !== 0) break;
+        }
+      }
+    }
   }
 
-  /** Picks the first choice of each option; the option choosers and their variant rule come with their block. */
-  protected chooseFirstOptions(): void {}
+  /** The id that goes to the cart for the current choice, or none. */
+  getProductId(): string | null {
+    return resolveVariantId(this.productDetailsModel, this.selectedOptions);
+  }
+
+  /**
+   * Records a choice; once every option has one, applies the variant it resolves: its prices (with the
+   * custom-field prices on top), stock, limits, images and the cart's quantity for it. `notify` is set
+   * for a shopper's tap and clear for the load's first choices.
+   */
+  onChangeOption(value: string | null, option: Options, notify: boolean): void {
+    this.selectedOptions.set(option.name, value);
+    if (notify) this.update([option.name ?? ""]);
+    const product = this.productDetailsModel;
+    if (!product?.options || this.selectedOptions.size !== product.options.length) return;
+    const id = this.getProductId();
+    for (const variant of product.variants ?? []) {
+      if (variant.id !== id) continue;
+      this.price = variant.price;
+      this.salePrice = variant.salePrice;
+      this.appliedPriceIds = [];
+      this.updatePrices("ALL");
+      product.quantity = variant.quantity;
+      product.purchaseRestrictions.maxQuantityPerCart = variant.purchaseRestrictions.maxQuantityPerCart;
+      product.purchaseRestrictions.minQuantityPerCart = variant.purchaseRestrictions.minQuantityPerCart;
+      const own = variant.images;
+      product.images =
+        flags.hasStorefrontTheme || (own !== null && own.length === 0)
+          ? [...(own ?? []), ...(product.productImages ?? [])]
+          : own === null
+            ? null
+            : [...own];
+      this.quantityController.value = "1";
+      this.updateQty();
+      this.update(["quantity"]);
+      if (notify) {
+        this.update(["price", product.id ?? ""]);
+        this.update();
+      }
+    }
+    void this.getPointsPerOrderTotal();
+  }
+
+  /**
+   * Counts the custom-field prices of `kind` again into the prices and their texts, then re-checks the
+   * cart: the quantity text and the add-to-cart bar of the current choice.
+   */
+  updatePrices(kind: PriceKind): void {
+    this.addFieldPrices(kind);
+    const currency = this.productDetailsModel?.currency;
+    this.priceText = priceText(this.price, currency);
+    this.salePriceText = priceText(this.salePrice, currency);
+    void this.getPointsPerOrderTotal();
+    this.update(["price"]);
+    this.updateQty();
+    this.cartLogic.update([addToCartId(this.getProductId() ?? "null")]);
+  }
+
+  /** Adds the prices of newly chosen or filled fields and takes away those no longer chosen or filled. */
+  private addFieldPrices(kind: PriceKind): void {
+    let change = 0;
+    const toggle = (id: string | null, on: boolean, price: number) => {
+      const at = this.appliedPriceIds.indexOf(id);
+      if (on && at < 0) {
+        change += price;
+        this.appliedPriceIds.push(id);
+      } else if (!on && at >= 0) {
+        change -= price;
+        this.appliedPriceIds.splice(at, 1);
+      }
+    };
+    for (const field of this.productDetailsModel?.customUserInputFields ?? []) {
+      const type = field.type;
+      if ((type === "CHECKBOX" || type === "DROPDOWN") && (kind === type || kind === "ALL")) {
+        for (const choice of field.choices ?? []) toggle(choice.id, choice.isSelected, choice.price);
+      } else if ((type === "TEXT" || type === "NUMBER") && (kind === "TEXT" || kind === "ALL")) {
+        toggle(field.id, field.isFilled, field.price);
+      }
+    }
+    this.price += change;
+    if (this.salePrice !== 0) this.salePrice += change;
+  }
+
+  /** Marks on a freshly read record the choices and inputs the shopper has entered on this page. */
+  private markEnteredFields(product: ProductDetailsModel): void {
+    for (const field of product.customUserInputFields ?? []) {
+      const id = field.id ?? "";
+      if (field.type === "DROPDOWN") {
+        const chosen = this.dropDownSelections.get(id);
+        for (const choice of field.choices ?? [])
+          choice.isSelected = chosen !== undefined && choice.id === chosen;
+      } else if (field.type === "CHECKBOX") {
+        const checked = this.checkboxSelections.get(id);
+        for (const choice of field.choices ?? []) choice.isSelected = checked?.get(choice.id ?? "") === true;
+      } else if (field.type === "TEXT" || field.type === "NUMBER") {
+        field.isFilled = (this.customFieldControllers.get(id)?.value ?? "") !== "";
+      }
+    }
+  }
+
+  /** The custom-field values for the cart: filled inputs, then chosen drop-down choices, then checked boxes. */
+  getCustomList(): JsonMap[] {
+    const product = this.productDetailsModel;
+    const list: JsonMap[] = [];
+    for (const field of product?.customUserInputFields ?? []) {
+      const text = this.customFieldControllers.get(field.id ?? "")?.value ?? "";
+      if (text !== "") list.push(CustomUserInputFieldRequest.forInput(field, text).toJson());
+    }
+    const optionFields = product?.customOptionFields ?? [];
+    for (const field of optionFields) {
+      const chosen = this.dropDownSelections.get(field.id ?? "");
+      if (chosen) list.push(CustomOptionFieldRequest.forChoice(field, chosen).toJson());
+    }
+    for (const field of optionFields) {
+      for (const [choiceId, checked] of this.checkboxSelections.get(field.id ?? "") ?? []) {
+        if (checked) list.push(CustomOptionFieldRequest.forChoice(field, choiceId).toJson());
+      }
+    }
+    return list;
+  }
+
+  /** The cart line of the current choice: same product and same custom-field values; none when not in the cart. */
+  cartLine(): Products | null {
+    const id = this.getProductId();
+    const custom = this.getCustomList();
+    return this.cartLogic.cartModel?.products?.find((line) => isSameLine(line, id, custom)) ?? null;
+  }
+
+  /**
+   * The quantity text from the cart: the quantity of the current choice's line, or "1" when the product is
+   * in the cart only with other values. Left as it is when the cart holds nothing of the product.
+   */
+  updateQty(): void {
+    const id = this.getProductId();
+    const lines = this.cartLogic.cartModel?.products ?? [];
+    if (id === null || !lines.some((line) => line.productId === id.replaceAll("-", ""))) return;
+    const line = this.cartLine();
+    this.quantityController.value = line ? String(line.quantity ?? 1) : "1";
+    this.update(["quantity"]);
+  }
+
+  private stock(): number | null {
+    const quantity = this.productDetailsModel?.quantity;
+    return typeof quantity === "number" ? quantity : null;
+  }
+
+  private limit(): number {
+    return quantityLimit(
+      this.stock(),
+      this.productDetailsModel?.purchaseRestrictions.maxQuantityPerCart ?? null,
+    );
+  }
+
+  /** The quantity text follows a line the cart refused to change. */
+  private afterCartChange(accepted: boolean): void {
+    if (!accepted) this.updateQty();
+  }
+
+  /** The stepper's plus: one more, up to the smaller of stock and per-cart maximum. */
+  increaseQuantity(): void {
+    const n = quantityOf(this.quantityController.value);
+    if (n >= this.limit()) return;
+    this.quantityController.value = String(n + 1);
+    this.update(["quantity"]);
+    this.afterCartChange(this.cartLogic.increaseQuantity(this.cartLine(), { newQty1: n + 1 }));
+  }
+
+  /** The stepper's minus: one less; at the per-cart minimum the line is deleted instead. */
+  async decreaseQuantity(): Promise<void> {
+    const text = this.quantityController.value === "" ? "2" : this.quantityController.value;
+    this.quantityController.value = text;
+    const a = quantityOf(text);
+    if (a <= 1) return;
+    const min = this.productDetailsModel?.purchaseRestrictions.minQuantityPerCart ?? null;
+    if (min === null || a !== min) {
+      this.quantityController.value = String(a - 1);
+      this.update(["quantity"]);
+      this.afterCartChange(this.cartLogic.decreaseQuantity(this.cartLine(), { newQty1: a - 1 }));
+      return;
+    }
+    await this.removeLine();
+  }
+
+  /** Deletes the current choice's line (the stepper's remove icon, or minus at the minimum). */
+  async removeLine(): Promise<void> {
+    await this.cartLogic.deleteItemFromProductDetailsPage(this.cartLine()?.id, this.getProductId());
+    this.update(["quantity"]);
+  }
+
+  /** A quantity typed into the stepper: clamped, then set on the line. */
+  onChangeAddToCart(text: string): void {
+    if (text === "") return;
+    this.onChange(text);
+    const quantity = quantityOf(this.quantityController.value);
+    this.afterCartChange(this.cartLogic.increaseQuantity(this.cartLine(), { newQty1: quantity }));
+    this.update(["quantity"]);
+  }
+
+  /** Takes a typed quantity (Arabic-Indic digits as ASCII) and clamps it; true when it stands as typed. */
+  onChange(text: string): boolean {
+    if (text === "") return false;
+    const typed = functions.replaceArabicNumber(text);
+    const b = quantityOf(typed);
+    log(`productQty ${textForm(this.productDetailsModel?.quantity)} --- inputQty ${b}`);
+    const limit = this.limit();
+    this.quantityController.value = b > limit ? String(limit) : typed;
+    return b <= limit;
+  }
+
+  /**
+   * The bar's add: raises the quantity to the per-cart minimum, then adds the resolved id with the
+   * custom-field values; the cart refuses a missing id or quantity with its own message.
+   */
+  async addToCart(): Promise<void> {
+    const product = this.productDetailsModel;
+    this.update([this.productId]);
+    const min = product?.purchaseRestrictions.minQuantityPerCart ?? null;
+    if (min !== null && quantityOf(this.quantityController.value) < min)
+      this.quantityController.value = String(min);
+    const id = this.getProductId();
+    void this.appEvents.logAddToCart(product);
+    const custom = this.getCustomList();
+    const hasParent = product?.parentId !== null && product?.parentId !== undefined;
+    const hasFields = hasParent ? custom.length > 0 : product?.hasFields === true;
+    await this.cartLogic.addToCart(id, hasFields, this.quantityController.value, {
+      customFields: custom,
+      blurFocus: true,
+    });
+    this.update([this.productId]);
+  }
+
+  /** The notify-me e-mail field's focus: the main bottom bar gives way to the keyboard. */
+  notifyEmailFocus(hasFocus: boolean): void {
+    this.showBottomBar = !hasFocus;
+    this.update([this.productId, "isEmpty"]);
+  }
+
+  /** Asks the store to write when the product is back in stock; the address is checked first. */
+  async sentNotification(): Promise<void> {
+    const email = this.notifyEmailController.value;
+    if (email === "") {
+      functions.showMessage(tr("يرجى ادخال البريد الإلكتروني"), 2);
+      return;
+    }
+    const invalid = Validation.emailValidate(email);
+    if (invalid !== null) {
+      functions.showMessage(invalid, 2);
+      return;
+    }
+    this.isSendingNotification = true;
+    this.update(["isEmpty"]);
+    try {
+      await this.apiRequests.notifyMeProduct(this.productDetailsModel?.id ?? this.productId, email);
+      this.notifyEmailController.value = "";
+      functions.showMessage(tr("تم تفعيل التنبيه بنجاح"), 1);
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    } finally {
+      this.isSendingNotification = false;
+      this.update(["isEmpty"]);
+    }
+  }
 
   /** Loads the product's questions; they come with their block. */
   protected async getProductQuestions(_productId: string): Promise<void> {}

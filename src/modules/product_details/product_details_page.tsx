@@ -22,6 +22,8 @@ import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { isVelmarId } from "../_main/logic/main_logic";
 import { NewBottomNavigation, withGestureInset } from "../_main/widgets/new_bottom_nav/new_bottom_navigation";
 import type { ReviewsLogic } from "../reviews/reviews_logic";
+import { OptionsGrid } from "./item_option";
+import { ProductAddToCartWidget } from "./product_add_to_cart";
 import {
   ProductDescriptionWidget,
   ProductGroupWidget,
@@ -134,20 +136,6 @@ function Labels(props: { logic: ProductDetailsLogic; product: ProductDetailsMode
   );
 }
 
-function OptionsGrid(props: { product: ProductDetailsModel }) {
-  const options = props.product.options ?? [];
-  if (options.length === 0) return null;
-  return (
-    <div class="product-options" style={{ gap: `${w(8)}px`, marginBlock: `${h(8)}px` }}>
-      {options.map((option, i) => (
-        <BlockPlaceholder key={i} name="ItemOption">
-          <CustomText text={option.name} fontSize={10} fontWeight={700} />
-        </BlockPlaceholder>
-      ))}
-    </div>
-  );
-}
-
 function Content(props: {
   logic: ProductDetailsLogic;
   reviews: ReviewsLogic;
@@ -189,7 +177,7 @@ function Content(props: {
           <div style={{ paddingInline: pad }}>
             <BlockPlaceholder name="ProductTamaraTabby" />
             <ProductLoyaltyProgramWidget productId={productId} />
-            <OptionsGrid product={product} />
+            <OptionsGrid productId={productId} options={product.options ?? []} />
             {(product.customUserInputFields ?? []).map((field, i) => (
               <BlockPlaceholder key={field.id ?? i} name="ProductCustomField">
                 <CustomText text={field.label} fontSize={10} />
@@ -203,7 +191,7 @@ function Content(props: {
           <ProductRelatedWidget backCount={backCount} relatedProducts={product.relatedProducts ?? []} />
         </div>
       </PullToRefresh>
-      <BlockPlaceholder name="ProductAddToCartWidget" />
+      <ProductAddToCartWidget productId={productId} />
     </div>
   );
 }
