@@ -31,6 +31,8 @@ import { VelmarProductsWidget } from "./velmar_products_widget";
 type Text = string | null | undefined;
 
 export interface ProductsWidgetProps {
+  /** The section list's look for the store's theme; a theme without a row look of its own draws the default one. */
+  look?: string;
   products: FeaturedProducts | null;
   isGrid: boolean;
   title?: Text;
@@ -65,7 +67,11 @@ export function ProductsWidget(props: ProductsWidgetProps) {
   useStoreState();
   const velmar = isVelmarLook();
   return (
-    <div class="products-section" data-section="ProductsWidget" data-look={velmar ? "velmar" : "default"}>
+    <div
+      class="products-section"
+      data-section="ProductsWidget"
+      data-look={props.look ?? (velmar ? "velmar" : "default")}
+    >
       {velmar ? <VelmarProductsWidget {...props} /> : <DefaultProducts {...props} />}
     </div>
   );

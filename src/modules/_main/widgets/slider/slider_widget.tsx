@@ -14,6 +14,8 @@ import { defaultSlideTexts, slideMedia, sliderLayout, sliderRatio } from "./slid
 import { VelmarSliderWidget } from "./velmar_slider_widget";
 
 export interface SliderWidgetProps {
+  /** The section list's look for the store's theme; a theme without a slider look of its own draws the default one. */
+  look?: string;
   slides: Items[];
   hideDots: boolean;
   textColor: string | null;
@@ -31,7 +33,11 @@ export function shownSlides(slides: Items[], main: MainLogic | null): Items[] {
 export function SliderWidget(props: SliderWidgetProps) {
   const velmar = isVelmarLook();
   return (
-    <div class="slider-section" data-section="SliderWidget" data-look={velmar ? "velmar" : "default"}>
+    <div
+      class="slider-section"
+      data-section="SliderWidget"
+      data-look={props.look ?? (velmar ? "velmar" : "default")}
+    >
       {velmar ? (
         <VelmarSliderWidget
           slides={props.slides}
