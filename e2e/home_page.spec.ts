@@ -50,6 +50,7 @@ const themeSections: Record<DemoThemeName, string[]> = {
     "BrandWidget",
     "IconBoxWidget",
     "DescriptionWidget",
+    "GalleryWidget",
     "SizedBox",
   ],
   velmar: [
@@ -76,6 +77,9 @@ const themeSections: Record<DemoThemeName, string[]> = {
     "TollanSaleProductWidget",
     "TollanBlogWidget",
     "TollanNewsWidget",
+    "TollanGalleryWidget",
+    "FeaturesWidget",
+    "BrandWidget",
     "SizedBox",
   ],
   brisk: ["BriskWidgets"],

@@ -219,6 +219,24 @@ function files(ctx: ServeContext) {
         order: 14,
       }),
     ]),
+    fileJson(id, "ggallery.twig", [
+      moduleJson({
+        title: t(["من متجرنا", "From our shop"], ctx),
+        gallery: [
+          {
+            image: picture(ctx, "gallery-1"),
+            title: t(["قهوة الشتاء", "Winter coffee"], ctx),
+            button_text: t(["تسوق الآن", "Shop now"], ctx),
+            url: link(ctx, "/categories/111"),
+          },
+          { image: picture(ctx, "gallery-2"), url: link(ctx, "/categories/121") },
+          { image: picture(ctx, "gallery-3"), url: link(ctx, "/categories/131") },
+          // A tile without a picture is left out.
+          { title: t(["بلا صورة", "No picture"], ctx) },
+        ],
+        order: 16,
+      }),
+    ]),
     fileJson(id, "featured-product-section.twig", [
       // Only the Tollan look shows this section; other themes carry it unseen.
       moduleJson({

@@ -1,5 +1,6 @@
 // The demo store's Tollan layout: category entries with icons and colours, category tabs, product
-// groups, a featured product, blog posts, news headlines and four footer link lists.
+// groups, a featured product, blog posts, news headlines, banners, features, brands and four footer
+// link lists.
 
 import { tollanThemeId } from "../../src/app_config/theme_ids";
 import type { ServeContext } from "../catalogue/catalogue";
@@ -111,7 +112,7 @@ function files(ctx: ServeContext) {
         title: t(["عرض الأسبوع", "Deal of the week"], ctx),
         product: productJson(productDef("1026")!.product, ctx),
         bg: "#FFF7ED",
-        offer_date: "2027-02-15 23:59:59",
+        offer_date: "2027/2/15",
         order: 6,
       }),
     ]),
@@ -142,6 +143,49 @@ function files(ctx: ServeContext) {
         text_color: "#FFFFFF",
         bg_color: "#BC1D1D",
         order: 8,
+      }),
+    ]),
+    fileJson(id, "home-banners-section.twig", [
+      moduleJson({
+        title: t(["عروض الموسم", "Season offers"], ctx),
+        ads: [1, 2, 3].map((n) => ({
+          image: picture(ctx, `tollan-ad-${n}`),
+          title: t([`عرض ${n}`, `Offer ${n}`], ctx),
+          title_color: "#FFFFFF",
+          subtitle: t(["لفترة محدودة", "For a short time"], ctx),
+          button_text: t(["تسوق", "Shop"], ctx),
+          button_color: "#BC1D1D",
+          url: link(ctx, `/categories/${110 + n}`),
+        })),
+        order: 9,
+      }),
+    ]),
+    fileJson(id, "features-section.twig", [
+      moduleJson({
+        features: [
+          {
+            image: picture(ctx, "feature-ship"),
+            title: t(["شحن سريع", "Fast shipping"], ctx),
+            des: t(["خلال يومين", "Within two days"], ctx),
+          },
+          {
+            image: picture(ctx, "feature-pay"),
+            title: t(["دفع آمن", "Secure payment"], ctx),
+            des: t(["مدى وفيزا", "Mada and Visa"], ctx),
+          },
+        ],
+        bg_color: "#FFFFFF",
+        order: 10,
+      }),
+    ]),
+    fileJson(id, "home-brands-section.twig", [
+      moduleJson({
+        title: t(["علاماتنا", "Our brands"], ctx),
+        brands: [
+          { image: picture(ctx, "brand-hollin"), title: "Hollin", url: link(ctx, "/brands/1") },
+          { image: picture(ctx, "brand-najd"), title: t(["نجد", "Najd"], ctx), url: link(ctx, "/brands/2") },
+        ],
+        order: 11,
       }),
     ]),
     fileJson(id, "footer.twig", [

@@ -298,6 +298,7 @@ describe("the demo store's theme layouts", () => {
         "BrandWidget",
         "IconBoxWidget",
         "DescriptionWidget",
+        "GalleryWidget",
       ],
     ],
     [
@@ -330,6 +331,9 @@ describe("the demo store's theme layouts", () => {
         "TollanSaleProductWidget",
         "TollanBlogWidget",
         "TollanNewsWidget",
+        "TollanGalleryWidget",
+        "FeaturesWidget",
+        "BrandWidget",
       ],
     ],
     ["brisk", "brisk", "brisk", ["BannerWidget", "ProductsWidget", "BannerWidget", "VideoWidget"]],

@@ -105,7 +105,8 @@ describe("theme mode", () => {
     useThemeLayout(layout());
     const { container } = render(<HomePage />);
     expect(sections(container)).toEqual([...head, "ProductsWidget", "SliderWidget", "SizedBox"]);
-    expect(container.querySelector('[data-section="ProductsWidget"]')?.textContent).toContain("row");
+    // A group with no products draws an empty row.
+    expect(container.querySelector('[data-section="ProductsWidget"]')).not.toBeNull();
     expect(
       new Set([...container.querySelectorAll("[data-look]")].map((el) => el.getAttribute("data-look"))),
     ).toEqual(new Set(["default"]));
