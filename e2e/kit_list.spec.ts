@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { listProducts } from "../demo-store/catalogue/catalogue";
 import type { DemoStore } from "../demo-store/server";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   toNamed(path: string): void;
@@ -66,9 +66,10 @@ for (const arabic of [true, false]) {
 
     test.beforeEach(async ({ page, store }) => {
       await page.goto(`${store.url}/`);
-      await page.waitForFunction(
-        () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-      );
+      // The first screen's own loads (the home page lists products too) are not the list's.
+      await firstScreen(page);
+      await page.waitForLoadState("networkidle");
+      store.controls.clearRequests();
       await page.evaluate((a) => {
         const kit = window.__hollinTest!.kit as Kit;
         kit.setLanguage(a);

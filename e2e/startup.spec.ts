@@ -1,5 +1,5 @@
 import type { JSHandle, Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Notification = { id: number; title: string; body: string; at: { epochMs: number }; payload?: string };
 
@@ -109,6 +109,8 @@ for (const language of ["ar", "en"] as const) {
       IS_ARABIC: language === "ar",
     });
     expect(await startup.evaluate((h) => h.localNotificationsReady())).toBe(true);
+    // The splash's cart load finds the cart empty and cancels reminders: let it run first.
+    await firstScreen(page);
 
     // Hold the page's clock still so the due times can be compared exactly.
     const firstAdd = (await page.evaluate(() => Date.now())) + 1000;
