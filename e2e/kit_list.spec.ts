@@ -32,7 +32,11 @@ async function hold(page: Page, pageNo: number) {
 
 /** The pages of the product list the demo store was asked for, in order. */
 const pagesAsked = (store: DemoStore) =>
-  store.controls.requestsTo("/v1/products", "GET").map((r) => Number(r.query.page));
+  store.controls
+    .requestsTo("/v1/products", "GET")
+    // Other gallery blocks ask for products by id or by category.
+    .filter((r) => Object.keys(r.query).every((key) => key === "page" || key === "page_size"))
+    .map((r) => Number(r.query.page));
 
 async function toEnd(scroller: Locator) {
   await scroller.evaluate((el) => {
