@@ -29,7 +29,26 @@ export function productSvg(path: string, width: number): string {
   );
 }
 
+/** The platform's TV set that a FAQ video teaser is drawn on: a dark frame round a screen, on a stand. */
+export function tvSetSvg(): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">' +
+    '<rect x="16" y="10" width="368" height="224" rx="18" fill="#1f2937"/>' +
+    '<rect x="36" y="27" width="328" height="190" rx="6" fill="#0b1220"/>' +
+    '<rect x="170" y="234" width="60" height="30" fill="#374151"/>' +
+    '<rect x="110" y="262" width="180" height="14" rx="7" fill="#1f2937"/>' +
+    "</svg>"
+  );
+}
+
 export function registerImageRoutes(server: FastifyInstance): void {
+  // Served under a ".png" name, as the platform's theme host names it.
+  server.get("/themes/:themeId/faq_tv.png", async (_request, reply) =>
+    reply
+      .header("content-type", "image/svg+xml")
+      .header("cache-control", "public, max-age=86400")
+      .send(tvSetSvg()),
+  );
   server.get("/images/*", async (request, reply) => {
     const path = (request.params as { "*": string })["*"];
     if (!/^[\w\-/]+\.svg$/.test(path)) return reply.code(404).send({ message: "Not found" });
