@@ -6,9 +6,32 @@ import type { ComponentChildren, VNode } from "preact";
 import { h as scaledHeight, sp, w } from "../kit/scale";
 import { AnnouncementBarWidget } from "../modules/_main/widgets/announcement_bar_widget";
 import { AvailabilityBarWidget } from "../modules/_main/widgets/availability_bar_widget";
+// Banners, videos, countdown, icon box and Instagram.
+import { BannerWidget } from "../modules/_main/widgets/banner/banner_widget";
 import { BannerSliderWidget } from "../modules/_main/widgets/banner_slider_widget";
+import { TollanBlogWidget } from "../modules/_main/widgets/blog/tollan_blog_widget";
+import { BrandWidget } from "../modules/_main/widgets/brands/brand_widget";
+import { CategoriesGridWidget } from "../modules/_main/widgets/categories_grid/categories_grid_widget";
 import { CategoriesWidget } from "../modules/_main/widgets/categories_widget";
+import { CountdownWidget } from "../modules/_main/widgets/countdown/countdown_widget";
+import { CustomProductsWidget } from "../modules/_main/widgets/custom_products/custom_products_widget";
+// Store description, partners, testimonials, FAQs and trust badges.
+import { FaqsWidget } from "../modules/_main/widgets/faqs/faqs_widget";
+import { FeaturesWidget } from "../modules/_main/widgets/features/features_widget";
+import { GalleryWidget, TollanGalleryWidget } from "../modules/_main/widgets/gallery/gallery_widget";
+import { IconBoxWidget } from "../modules/_main/widgets/icon_box/icon_box_widget";
+import { InstagramWidget } from "../modules/_main/widgets/instagram/instagram_widget";
+import { PartnersWidget } from "../modules/_main/widgets/partners/partners_widget";
+import { ProductsWidget } from "../modules/_main/widgets/products/products_widget";
+import { TollanSaleProductWidget } from "../modules/_main/widgets/sale_product/tollan_sale_product_widget";
+import { SliderWidget } from "../modules/_main/widgets/slider/slider_widget";
+import { TollanSliderWidget } from "../modules/_main/widgets/slider/tollan_slider_widget";
+import { DescriptionWidget } from "../modules/_main/widgets/store_description/description_widget";
+import { TestimonialWidget } from "../modules/_main/widgets/testimonials/testimonial_widget";
+import { TollanTestimonialProductWidget } from "../modules/_main/widgets/testimonials/tollan_testimonial_product_widget";
 import { TollanNewsWidget } from "../modules/_main/widgets/themes/tollan_news_widget";
+import { TrustPayment } from "../modules/_main/widgets/trust_payment/trust_payment";
+import { VideoWidget } from "../modules/_main/widgets/video/video_widget";
 import { CustomHomeWidget } from "./custom_home_widget";
 import type { SectionDescriptor, SectionKind, SectionLook } from "./section_kinds";
 
@@ -40,6 +63,32 @@ export const sectionViews: SectionViews = {
     />
   ),
   TollanNewsWidget: (d) => <TollanNewsWidget {...d.props} look={d.look} />,
+  // Sliders, product rows and category grids (each picks its theme's look itself).
+  SliderWidget: (d) => <SliderWidget {...d.props} look={d.look} />,
+  TollanSliderWidget: (d) => <TollanSliderWidget {...d.props} />,
+  ProductsWidget: (d) => <ProductsWidget {...d.props} look={d.look} />,
+  CategoriesGridWidget: (d) => <CategoriesGridWidget {...d.props} />,
+  // Store description, partners, testimonials, FAQs and trust badges.
+  DescriptionWidget: (d) => <DescriptionWidget {...d.props} look={d.look} />,
+  PartnersWidget: (d) => <PartnersWidget {...d.props} look={d.look} />,
+  TestimonialWidget: (d) => <TestimonialWidget {...d.props} look={d.look} />,
+  TollanTestimonialProductWidget: (d) => <TollanTestimonialProductWidget {...d.props} look={d.look} />,
+  FaqsWidget: (d) => <FaqsWidget {...d.props} look={d.look} />,
+  TrustPayment: (d) => <TrustPayment look={d.look} />,
+  // Product groups and content sections.
+  CustomProductsWidget: (d) => <CustomProductsWidget {...d.props} look={d.look} />,
+  TollanSaleProductWidget: (d) => <TollanSaleProductWidget {...d.props} look={d.look} />,
+  GalleryWidget: (d) => <GalleryWidget {...d.props} look={d.look} />,
+  TollanGalleryWidget: (d) => <TollanGalleryWidget {...d.props} look={d.look} />,
+  BrandWidget: (d) => <BrandWidget {...d.props} look={d.look} />,
+  FeaturesWidget: (d) => <FeaturesWidget {...d.props} look={d.look} />,
+  TollanBlogWidget: (d) => <TollanBlogWidget {...d.props} look={d.look} />,
+  // Banners, videos, countdown, icon box and Instagram.
+  BannerWidget: (d) => <BannerWidget {...d.props} />,
+  VideoWidget: (d) => <VideoWidget settings={d.props.settings} />,
+  CountdownWidget: (d) => <CountdownWidget {...d.props} look={d.look} />,
+  IconBoxWidget: (d) => <IconBoxWidget {...d.props} look={d.look} />,
+  InstagramWidget: (d) => <InstagramWidget {...d.props} look={d.look} />,
 };
 
 /** A short description of what a placeholder stands for: its title when it has one. */

@@ -7,7 +7,6 @@ import { useEffect } from "preact/hooks";
 import { flags } from "../../../../app_config/flags";
 import {
   HomeSectionColumn,
-  SectionPlaceholder,
   type SectionViews,
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
@@ -18,6 +17,7 @@ import { registry } from "../../../../kit/registry";
 import { useController } from "../../../../kit/use_controller";
 import { AppEvents } from "../../../../services/app_events";
 import { isBriskLook, MainLogic } from "../../logic/main_logic";
+import { BriskWidgets } from "../../widgets/themes/brisk_pager/brisk_widgets";
 import { HomeLogic } from "./home_logic";
 import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
 import { landingSections } from "./landing_sections";
@@ -42,7 +42,8 @@ const homeViews: SectionViews = {
 function ThemeContent() {
   // Also rebuilt on the home controller's general updates.
   const home = useController(HomeLogic);
-  if (isBriskLook()) return <SectionPlaceholder kind="BriskWidgets" look="brisk" />;
+  // The Brisk look pages through its banner and video sections instead of the column.
+  if (isBriskLook()) return <BriskWidgets />;
   return <HomeSectionColumn sections={home.getDisplayOrderModule()} views={homeViews} />;
 }
 
