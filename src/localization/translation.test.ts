@@ -88,10 +88,12 @@ describe("Translation.keys", () => {
   it("holds exactly the two tables with their row counts", () => {
     expect(Object.keys(Translation.keys)).toEqual(["en", "ar"]);
     // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع"); five the landing
-    // page's social icons; one the listing's sort box ("ترتيب حسب"); one the chat buttons ("محادثة @name").
-    expect(Object.keys(en)).toHaveLength(364);
-    expect(Object.keys(ar)).toHaveLength(351);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(366);
+    // page's social icons; one the listing's sort box ("ترتيب حسب"); one the chat buttons ("محادثة @name");
+    // three the product page's quantity stepper; three the home sections' partner logos and FAQ video;
+    // two the gallery pictures and brand logos ("الصورة @n", "العلامة التجارية @n").
+    expect(Object.keys(en)).toHaveLength(372);
+    expect(Object.keys(ar)).toHaveLength(359);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(374);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -360,7 +360,17 @@ export const arabicTable: Readonly<Record<string, string>> = {
   مسح: "مسح",
   رجوع: "رجوع",
   "ترتيب حسب": "ترتيب حسب",
+  "زيادة الكمية": "زيادة الكمية",
+  "إنقاص الكمية": "إنقاص الكمية",
+  الكمية: "الكمية",
   "@count من 5 نجوم": "@count من 5 نجوم",
+  // The home sections' picture tiles and brand logos.
+  "الصورة @n": "الصورة @n",
+  "العلامة التجارية @n": "العلامة التجارية @n",
+  // The home sections' partner logos and FAQ video.
+  "الشريك @n": "الشريك @n",
+  "تشغيل الفيديو": "تشغيل الفيديو",
+  "الفيديو غير متاح": "الفيديو غير متاح",
   // The chat buttons' name.
   "محادثة @name": "محادثة @name",
   "": "",

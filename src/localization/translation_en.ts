@@ -381,7 +381,17 @@ export const englishTable: Readonly<Record<string, string>> = {
   مسح: "Clear",
   رجوع: "Back",
   "ترتيب حسب": "Sort by",
+  "زيادة الكمية": "Increase quantity",
+  "إنقاص الكمية": "Decrease quantity",
+  الكمية: "Quantity",
   "@count من 5 نجوم": "@count of 5 stars",
+  // The home sections' picture tiles and brand logos.
+  "الصورة @n": "Picture @n",
+  "العلامة التجارية @n": "Brand @n",
+  // The home sections' partner logos and FAQ video.
+  "الشريك @n": "Partner @n",
+  "تشغيل الفيديو": "Play video",
+  "الفيديو غير متاح": "This video is not available",
   // The chat buttons' name.
   "محادثة @name": "@name chat",
   "": "",
