@@ -2,18 +2,26 @@
 // The files are handled in a worker; the exclusive box lock is a Web Lock, so a second tab of the app
 // cannot hold a box that this tab has open.
 import { type FileStoragePort, LockHeldError, type StorageFile, type StorageLock } from "./file_storage_port";
-import type { OpfsReply, OpfsRequest } from "./opfs_worker";
+import type { OpfsReply, OpfsRequest } from "./opfs_host";
 
 // How long to wait for a lock: enough for the page being replaced by a reload to let go of it.
 const LOCK_WAIT_MS = 2000;
 
+/** The side of the worker this adapter talks to (tests put the host behind a stand-in). */
+export interface OpfsWorkerLike {
+  postMessage(message: { seq: number; req: OpfsRequest }, transfer: Transferable[]): void;
+  onmessage: ((event: MessageEvent<OpfsReply>) => void) | null;
+}
+
 export class WebFileStorage implements FileStoragePort {
-  private readonly worker: Worker;
   private seq = 0;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
 
-  constructor() {
-    this.worker = new Worker(new URL("./opfs_worker.ts", import.meta.url), { type: "module" });
+  constructor(
+    private readonly worker: OpfsWorkerLike = new Worker(new URL("./opfs_worker.ts", import.meta.url), {
+      type: "module",
+    }),
+  ) {
     this.worker.onmessage = (event: MessageEvent<OpfsReply>) => {
       const reply = event.data;
       const waiter = this.waiting.get(reply.seq);
