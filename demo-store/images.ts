@@ -1,5 +1,6 @@
 // Small generated pictures for the demo catalogue: one SVG per address, its colours derived from the path.
 import type { FastifyInstance } from "fastify";
+import { productVideoWebm } from "./catalogue/product_video";
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -49,6 +50,15 @@ export function registerImageRoutes(server: FastifyInstance): void {
       .header("cache-control", "public, max-age=86400")
       .send(tvSetSvg()),
   );
+  // Every product video is the one short recording.
+  server.get("/videos/:name", async (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!/^[\w-]+\.webm$/.test(name)) return reply.code(404).send({ message: "Not found" });
+    return reply
+      .header("content-type", "video/webm")
+      .header("cache-control", "public, max-age=86400")
+      .send(productVideoWebm);
+  });
   server.get("/images/*", async (request, reply) => {
     const path = (request.params as { "*": string })["*"];
     if (!/^[\w\-/]+\.svg$/.test(path)) return reply.code(404).send({ message: "Not found" });

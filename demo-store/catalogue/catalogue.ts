@@ -11,6 +11,7 @@ import {
   questionPool,
   reviewPool,
 } from "./catalogue_data";
+import { productFieldsProducts, productFieldsQuestions } from "./product_fields_data";
 import { productPageOffers, productPageProducts } from "./product_page_data";
 
 export type Lang = "ar" | "en";
@@ -131,7 +132,9 @@ export function variantsOf(p: ProductDef): VariantDef[] {
 }
 
 export function productDef(idOrSlug: string): { product: ProductDef; variant?: VariantDef } | undefined {
-  const byId = [...products, ...productPageProducts].find((p) => p.id === idOrSlug || p.slug === idOrSlug);
+  const byId = [...products, ...productPageProducts, ...productFieldsProducts].find(
+    (p) => p.id === idOrSlug || p.slug === idOrSlug,
+  );
   if (byId) return { product: byId };
   for (const p of [...products, ...productPageProducts]) {
     const variant = variantsOf(p).find((v) => v.id === idOrSlug);
@@ -306,7 +309,7 @@ export function productJson(p: ProductDef, ctx: ServeContext, options: ProductJs
       ? [
           {
             id: `video-${p.id}`,
-            link: `${ctx.origin}/videos/${p.id}.mp4`,
+            link: `${ctx.origin}/videos/${p.id}.webm`,
             provider: "orvo",
             display_order: p.images + 1,
             alt_text: name,
@@ -570,6 +573,8 @@ export function reviewJson(p: ProductDef, r: ReturnType<typeof reviewsOf>[number
 }
 
 export function questionsOf(p: ProductDef): Json[] {
+  const own = productFieldsQuestions[p.id];
+  if (own) return [...own];
   const n = Number(p.id) % 4 === 0 ? 0 : (Number(p.id) % 3) + 1;
   const out: Json[] = [];
   for (let i = 0; i < n; i++) {

@@ -2,8 +2,8 @@
 // characters, labels, grouped items, its own bundle offer, related products in a simple offer, reviews),
 // 43 a description of exactly 350 characters, 44 no stock and 45 two options whose variants differ in
 // price, stock and pictures (the first combination sold out, one combination with no variant), sold two
-// to four per cart. They answer by id and in the cart, but no listing shows them, so the listings keep
-// their own counts.
+// to four per cart, and 60 three pictures, a video and 23 reviews. They answer by id and in the cart, but
+// no listing shows them, so the listings keep their own counts.
 import type { OptionAxisDef, ProductDef } from "./catalogue_data";
 
 const rugColour: OptionAxisDef = {
@@ -106,6 +106,27 @@ export const productPageProducts: readonly ProductDef[] = [
     weightKg: 0.8,
     images: 2,
     createdAt: "2026-12-14T09:00:00Z",
+  },
+  // Media and reviews: three pictures and a video (the product slider's four pages), and 23 reviews,
+  // so the reviews screen pages 10, 10 and 3.
+  {
+    id: "60",
+    slug: "ceramic-incense-burner",
+    category: 112,
+    name: ["مبخرة خزفية", "Ceramic incense burner"],
+    short: ["خزف مزجج بنقوش هندسية", "Glazed ceramic with geometric patterns"],
+    about: [
+      "مبخرة من الخزف المزجج بغطاء مثقب وقاعدة ثابتة.",
+      "A glazed ceramic burner with a pierced lid and a steady base.",
+    ],
+    price: 70,
+    quantity: 12,
+    sold: 48,
+    weightKg: 0.6,
+    images: 3,
+    video: true,
+    reviewCount: 23,
+    createdAt: "2026-12-12T09:00:00Z",
   },
 ];
 

@@ -1,7 +1,7 @@
 // The swiping pager of the home carousels: embla-carousel, loaded with the first carousel shown (its
 // own chunk), with its autoplay off — the auto-play rule drives it. One page is the full width, the ends
-// are clamped, and the page it is moving to is reported as soon as it is chosen (as a swipe passes the
-// middle, or as a step starts), by a swipe or by a step alike.
+// are clamped (or joined, for a looping pager), and the page it is moving to is reported as soon as it is
+// chosen (as a swipe passes the middle, or as a step starts), by a swipe or by a step alike.
 import type { EmblaCarouselType } from "embla-carousel";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { log } from "../../../../kit/log";
@@ -24,13 +24,26 @@ export interface Pager {
   ref: (root: HTMLElement | null) => void;
   /** The pager, once it is attached. */
   handle: () => PagerHandle | null;
+  /** Shows a page at once, without animation; nothing before the pager is attached. */
+  jumpToPage: (page: number) => void;
+}
+
+export interface PagerOptions {
+  /** After the last page comes the first, both ways. */
+  loop?: boolean;
 }
 
 /**
  * Attaches a pager to the root while there are at least two pages, starting on `startPage`; tells
  * `onSettle` the page each move goes to. A new page count or text direction attaches a new one.
  */
-export function usePager(pageCount: number, startPage: number, onSettle: (page: number) => void): Pager {
+export function usePager(
+  pageCount: number,
+  startPage: number,
+  onSettle: (page: number) => void,
+  options: PagerOptions = {},
+): Pager {
+  const loop = options.loop === true;
   const root = useRef<HTMLElement | null>(null);
   const api = useRef<EmblaCarouselType | null>(null);
   const settle = useRef(onSettle);
@@ -48,7 +61,7 @@ export function usePager(pageCount: number, startPage: number, onSettle: (page: 
         if (!live || !element.isConnected) return;
         const embla = Embla(element, {
           direction: rtl ? "rtl" : "ltr",
-          loop: false,
+          loop,
           align: "start",
           containScroll: "trimSnaps",
           skipSnaps: false,
@@ -70,7 +83,7 @@ export function usePager(pageCount: number, startPage: number, onSettle: (page: 
       api.current?.destroy();
       api.current = null;
     };
-  }, [pageCount, rtl]);
+  }, [pageCount, rtl, loop]);
 
   return useMemo<Pager>(() => {
     const handle: PagerHandle = {
@@ -85,6 +98,7 @@ export function usePager(pageCount: number, startPage: number, onSettle: (page: 
         root.current = element;
       },
       handle: () => (api.current ? handle : null),
+      jumpToPage: (page) => api.current?.scrollTo(page, true),
     };
   }, []);
 }
