@@ -43,6 +43,13 @@ export class LayoutControls {
     this.chatScripts = names;
   }
 
+  /** Store settings keys that replace the demo store's (a key set to undefined is left out). */
+  settings: Record<string, unknown> | null = null;
+
+  setSettings(keys: Record<string, unknown> | null): void {
+    this.settings = keys;
+  }
+
   /** A store that is closed now ("store_closed", closed now and closed), or open again with false. */
   setStoreClosed(closed: boolean): void {
     this.availability = closed
@@ -69,6 +76,7 @@ export function registerLayoutRoutes(
         currencyCodes: layouts.currencyCodes,
         availability: layouts.availability,
         chatScripts: layouts.chatScripts,
+        settings: layouts.settings,
       }),
     );
   });

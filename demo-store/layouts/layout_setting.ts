@@ -29,6 +29,8 @@ export interface LayoutSettingOptions {
   availability?: Record<string, unknown> | null;
   /** Chat widgets installed in the head scripts (absent: none). */
   chatScripts?: readonly ChatScriptName[];
+  /** Settings keys that replace the store's (absent: none). */
+  settings?: Record<string, unknown> | null;
 }
 
 export type ChatScriptName = "tidio" | "livechat" | "intercom";
@@ -155,6 +157,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
     is_different_consignee_allowed: true,
     maintenance_mode: 0,
     has_new_products_service: 1,
+    ...options.settings,
   };
 }
 

@@ -8,8 +8,8 @@ export interface StoredFile {
   data: Buffer;
 }
 
-/** Largest file the store takes (bytes). */
-export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Largest file the store takes (bytes): 8 MiB, as the platform's input-field uploads. */
+export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024;
 
 export class UploadBook {
   private readonly files = new Map<string, StoredFile>();

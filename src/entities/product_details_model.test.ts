@@ -201,12 +201,21 @@ describe("custom fields of a product", () => {
     expect(p.customOptionFields?.map((f) => f.id)).toEqual(["o1"]);
   });
 
-  it("keeps the input fields absent when only option fields are sent", () => {
+  it("lists the option fields as the product's fields when no user-input list is sent", () => {
     const p = parse(makeProduct({ custom_user_input_fields: undefined }));
-    expect(p.customUserInputFields).toBeNull();
+    expect(p.customUserInputFields?.map((f) => [f.id, f.type, f.choices?.[0].price])).toEqual([
+      ["f-wrap", "CHECKBOX", 10],
+    ]);
     expect(p.customOptionFields?.map((f) => [f.id, f.name, f.choices?.[0].id])).toEqual([
       ["f-wrap", "Wrapping", "c-gift"],
     ]);
+  });
+
+  it.each([
+    ["neither list", { custom_user_input_fields: undefined, custom_option_fields: undefined }],
+    ["an empty option list", { custom_user_input_fields: undefined, custom_option_fields: [] }],
+  ])("keeps the fields absent with %s", (_name, lists) => {
+    expect(parse(makeProduct(lists)).customUserInputFields).toBeNull();
   });
 });
 

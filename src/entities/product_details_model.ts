@@ -434,9 +434,11 @@ export class ProductDetailsModel {
     m.groupProducts = r.records("group_products", GroupProductModel.fromJson);
     m.customUserInputFields = r.records("custom_user_input_fields", readField);
     if (r.has("custom_option_fields")) {
-      // Option fields join the user-input list (when there is one) so the page can show them in one column.
-      const inputs = m.customUserInputFields;
-      if (inputs) r.eachRecord("custom_option_fields", readField, (field) => inputs.push(field));
+      // Option fields join the user-input list so the page shows, prices and sends them in one column;
+      // a product that sends no user-input list still has its option fields there.
+      const inputs = m.customUserInputFields ?? [];
+      r.eachRecord("custom_option_fields", readField, (field) => inputs.push(field));
+      if (inputs.length > 0 || m.customUserInputFields) m.customUserInputFields = inputs;
       m.customOptionFields = r.records("custom_option_fields", CustomOptionFields.fromJson);
     }
     // Array sort is stable: equal orders keep their arrival order.

@@ -23,6 +23,8 @@ import { setNotificationPermission } from "../platform/notification_permission/n
 import { TestingNotificationPermission } from "../platform/notification_permission/testing_notification_permission";
 import { setOrientation } from "../platform/orientation/orientation_port";
 import { TestingOrientation } from "../platform/orientation/testing_orientation";
+import { setPickers } from "../platform/pickers/pickers_port";
+import { TestingPickers } from "../platform/pickers/testing_pickers";
 import { setPush } from "../platform/push/push_port";
 import { TestingPush } from "../platform/push/testing_push";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
@@ -93,6 +95,7 @@ export function startupDoubles(remoteValues: Record<string, string> = {}) {
   setUrlLauncher(launcher);
   setShare(sharing);
   setVibration(vibrator);
+  setPickers(new TestingPickers(record));
   setWebView(webViews);
   const permission = new TestingNotificationPermission(record);
   setNotificationPermission(permission);

@@ -25,6 +25,8 @@ import { setNotificationPermission } from "../platform/notification_permission/n
 import { WebNotificationPermission } from "../platform/notification_permission/web_notification_permission";
 import { setOrientation } from "../platform/orientation/orientation_port";
 import { WebOrientation } from "../platform/orientation/web_orientation";
+import { setPickers } from "../platform/pickers/pickers_port";
+import { WebPickers } from "../platform/pickers/web_pickers";
 import { setPush } from "../platform/push/push_port";
 import { WebPush } from "../platform/push/web_push";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
@@ -62,6 +64,7 @@ export function useWebAdapters(): void {
   setUrlLauncher(new WebUrlLauncher());
   setShare(new WebShare());
   setVibration(new WebVibration());
+  setPickers(new WebPickers());
   setVideoPlayer(new WebVideoPlayer());
   setNetworkInterfaces(new WebNetworkInterfaces());
   setNotificationPermission(new WebNotificationPermission());

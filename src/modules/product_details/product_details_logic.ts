@@ -34,8 +34,10 @@ import { functions } from "../../utils/functions";
 import { Validation } from "../../utils/validation";
 import { MainLogic } from "../_main/logic/main_logic";
 import { addToCartId, CartLogic, UNLIMITED_QUANTITY_CAP } from "../cart/cart_logic";
+import type { ImagesItem } from "../images/images_item";
 import { type ReviewsLogic, registerReviewsLogic } from "../reviews/reviews_logic";
 import { openProductScreen } from "./product_screens";
+import { getProductQuestion, QuestionForm } from "./questions_logic";
 
 /** A description up to this long is shown whole; a longer one starts cut. */
 export const DESCRIPTION_WHOLE_MAX = 350;
@@ -152,6 +154,8 @@ export class ProductDetailsLogic extends Controller {
   readonly dropDownSelections = new Map<string, string>();
   /** Under a checkbox field id: each touched choice id with its checked state, in the order touched. */
   readonly checkboxSelections = new Map<string, Map<string, boolean>>();
+  /** An image or file of a custom field is being uploaded (one flag for all of them). */
+  isUploading = false;
   readonly notifyEmailController = new Observable("");
   /** The notify-me e-mail text is empty. */
   isEmpty = true;
@@ -159,6 +163,7 @@ export class ProductDetailsLogic extends Controller {
   /** The page shows the main bottom bar and leaves room for it. */
   showBottomBar = true;
   questions: Question[] = [];
+  readonly questionForm = new QuestionForm();
 
   private loadRun = 0;
   private pointsRun = 0;
@@ -537,8 +542,10 @@ export class ProductDetailsLogic extends Controller {
     }
   }
 
-  /** Loads the product's questions; they come with their block. */
-  protected async getProductQuestions(_productId: string): Promise<void> {}
+  /** Loads the product's questions. */
+  protected async getProductQuestions(productId: string): Promise<void> {
+    await getProductQuestion(this, productId);
+  }
 
   /** Sets the description as shown: whole with `showAll` or when short, else cut. */
   getDescription(showAll: boolean): void {
@@ -634,6 +641,12 @@ export class ProductDetailsLogic extends Controller {
     const product = this.productDetailsModel;
     if (!product) return;
     openProductScreen({ name: "ReviewsPage", productId: product.id ?? this.productId });
+  }
+
+  /** Opens the full-screen images page on the tapped item of the media; nothing for no media. */
+  goToImages(images: readonly ImagesItem[], index: number): void {
+    if (images.length === 0) return;
+    openProductScreen({ name: "ImagesPage", images, index });
   }
 }
 

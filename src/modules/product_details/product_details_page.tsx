@@ -33,8 +33,12 @@ import {
   ProductWhatsWidget,
   productIcons,
 } from "./product_blocks";
+import { ProductCustomField } from "./product_custom_fields";
 import { type ProductDetailsLogic, registerProductPage } from "./product_details_logic";
-import { BlockPlaceholder, MediaPlaceholder } from "./product_placeholders";
+import { ProductTamaraTabby } from "./product_instalments";
+import { ProductImageWidget } from "./product_media_slider";
+import { BlockPlaceholder } from "./product_placeholders";
+import { ProductQuestionsWidget } from "./product_questions";
 import { Stars } from "./stars";
 import { StoreHtml } from "./store_html";
 
@@ -151,7 +155,7 @@ function Content(props: {
     <div class="product-page-content">
       <PullToRefresh class="product-page-refresh" onRefresh={() => logic.getProductDetails(productId)}>
         <div class="product-page-scroller" data-testid="product-scroller">
-          <MediaPlaceholder path={product.images?.[0]?.image?.medium} />
+          <ProductImageWidget productId={productId} />
           <div class="product-main" style={{ paddingInline: pad, paddingBlockStart: `${h(12)}px` }}>
             <h1 class="product-name" data-testid="product-name">
               <CustomText text={product.name} fontSize={16} fontWeight={700} />
@@ -175,15 +179,13 @@ function Content(props: {
             <ProductDescriptionWidget productId={productId} />
           </div>
           <div style={{ paddingInline: pad }}>
-            <BlockPlaceholder name="ProductTamaraTabby" />
+            <ProductTamaraTabby productId={productId} />
             <ProductLoyaltyProgramWidget productId={productId} />
             <OptionsGrid productId={productId} options={product.options ?? []} />
             {(product.customUserInputFields ?? []).map((field, i) => (
-              <BlockPlaceholder key={field.id ?? i} name="ProductCustomField">
-                <CustomText text={field.label} fontSize={10} />
-              </BlockPlaceholder>
+              <ProductCustomField key={field.id ?? i} productId={productId} field={field} />
             ))}
-            <BlockPlaceholder name="ProductQuestionsWidget" />
+            <ProductQuestionsWidget productId={productId} />
             {isVelmarId() && flags.showTrustPaymentFormProduct && <BlockPlaceholder name="TrustPayment" />}
             <ProductWhatsWidget />
           </div>

@@ -1,14 +1,25 @@
-// The screens a product page opens. Their views arrive with their own chunks; until the reviews
-// screen lands, a stand-in names it and the product it was opened for.
-import { lazyView, nav } from "../../kit/navigator";
+// The screens a product page opens, each view arriving with its own chunk: the reviews screen with the
+// product id, and the full-screen images page with the media list and the index to open on.
 
-export type ProductScreen = { name: "ReviewsPage"; productId: string };
+import { lazyView, nav } from "../../kit/navigator";
+import type { ImagesItem } from "../images/images_item";
+
+export type ProductScreen =
+  | { name: "ReviewsPage"; productId: string }
+  | { name: "ImagesPage"; images: readonly ImagesItem[]; index: number };
 
 const reviewsView = lazyView(
-  () => import("./product_placeholders"),
-  (m) => m.ReviewsPlaceholderPage,
+  () => import("../reviews/reviews_page"),
+  (m) => m.ReviewsPage,
+);
+
+const imagesView = lazyView(
+  () => import("../images/images_page"),
+  (m) => m.ImagesPage,
 );
 
 export function openProductScreen(screen: ProductScreen): void {
-  void nav.push(`/${screen.name}`, reviewsView, { arguments: screen });
+  void nav.push(`/${screen.name}`, screen.name === "ReviewsPage" ? reviewsView : imagesView, {
+    arguments: screen,
+  });
 }

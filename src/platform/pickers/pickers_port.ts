@@ -1,0 +1,44 @@
+// Pickers: the platform's file, date and time choosers. Each resolves with what was picked, or null when
+// the shopper backs out.
+
+export type FileKind = "any" | "image";
+
+/** A picked file: its name, type and bytes. */
+export type PickedFile = Blob & { readonly name?: string };
+
+export interface CalendarDate {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+export interface ClockTime {
+  /** 0 to 23. */
+  hour: number;
+  minute: number;
+}
+
+export interface PickersPort {
+  pickFile(kind: FileKind): Promise<PickedFile | null>;
+  /** Opens on `initial`; only days from `first` to `last` can be chosen. */
+  pickDate(options: {
+    initial: CalendarDate;
+    first: CalendarDate;
+    last: CalendarDate;
+  }): Promise<CalendarDate | null>;
+  /** Opens on `initial`, with a 12-hour dial where the platform offers one. */
+  pickTime(options: { initial: ClockTime }): Promise<ClockTime | null>;
+}
+
+// The adapter in use, chosen once by start-up (tests set a testing double).
+let active: PickersPort | undefined;
+
+export function setPickers(adapter: PickersPort): void {
+  active = adapter;
+}
+
+export function pickers(): PickersPort {
+  if (!active) throw new Error("pickers adapter not set");
+  return active;
+}

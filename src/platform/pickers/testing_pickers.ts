@@ -1,0 +1,36 @@
+// Recording pickers double: each pick is journalled and answered from a queue (null, a cancel, when empty).
+import type { CalendarDate, ClockTime, FileKind, PickedFile, PickersPort } from "./pickers_port";
+
+export class TestingPickers implements PickersPort {
+  readonly files: (PickedFile | null)[] = [];
+  readonly dates: (CalendarDate | null)[] = [];
+  readonly times: (ClockTime | null)[] = [];
+  readonly calls: string[] = [];
+
+  constructor(private readonly record: (entry: string) => void = () => {}) {}
+
+  private note(entry: string): void {
+    this.calls.push(entry);
+    this.record(entry);
+  }
+
+  async pickFile(kind: FileKind): Promise<PickedFile | null> {
+    this.note(`pickFile ${kind}`);
+    return this.files.shift() ?? null;
+  }
+
+  async pickDate(options: {
+    initial: CalendarDate;
+    first: CalendarDate;
+    last: CalendarDate;
+  }): Promise<CalendarDate | null> {
+    const day = (d: CalendarDate) => `${d.year}-${d.month}-${d.day}`;
+    this.note(`pickDate ${day(options.initial)} ${day(options.first)}..${day(options.last)}`);
+    return this.dates.shift() ?? null;
+  }
+
+  async pickTime(options: { initial: ClockTime }): Promise<ClockTime | null> {
+    this.note(`pickTime ${options.initial.hour}:${options.initial.minute}`);
+    return this.times.shift() ?? null;
+  }
+}
