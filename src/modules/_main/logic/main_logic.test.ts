@@ -13,8 +13,8 @@ import { currentLocale, updateLocale } from "../../../kit/i18n";
 import { nav } from "../../../kit/navigator";
 import { registry } from "../../../kit/registry";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
-import { confirmCityChoice } from "../data/city_dialog_placeholder";
 import { useStoreStateTest } from "../data/testing_store_state";
+import { saveCityChoice } from "../widgets/select_city_dialog/select_city_dialog";
 import {
   isBriskId,
   isBriskLook,
@@ -307,7 +307,7 @@ describe("getStoreSetting: multi-inventory", () => {
     expect(done).toBe(false);
     logic.dialogCountry = logic.settingModel!.header!.destinations!.countries![1];
     logic.dialogCity = logic.dialogCountry.cities![1];
-    await confirmCityChoice(logic);
+    await saveCityChoice(logic);
     nav.pop();
     await run;
     expect([getPrefValue("country"), getPrefValue("city")]).toEqual([2, 202]);
