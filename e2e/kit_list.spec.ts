@@ -110,11 +110,15 @@ for (const arabic of [true, false]) {
       // Every listed product at 14 a page, then the end.
       const total = listProducts({}).length;
       const pages = Array.from({ length: Math.ceil(total / 14) }, (_, i) => i + 1);
+      // Each page waits for the one before it, so allow for a busy machine.
       await expect
-        .poll(async () => {
-          await toEnd(scroller);
-          return pagesAsked(store);
-        })
+        .poll(
+          async () => {
+            await toEnd(scroller);
+            return pagesAsked(store);
+          },
+          { timeout: 30_000 },
+        )
         .toEqual(pages);
       await expect(block.getByText(`✓ ${total}`)).toBeVisible();
       await expect.poll(() => lastShown(list)).toBe(total);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
-import { expect, test } from "./support/fixtures";
+import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string): void; setLanguage(arabic: boolean): void; routes(): string[] };
 type Cards = {
@@ -59,14 +59,7 @@ async function openGallery(page: Page): Promise<Locator> {
   return block.locator('[data-testid="card-grid"]');
 }
 
-/** Waits until the lazy pictures in the viewport have loaded. */
-const pictures = (page: Page) =>
-  page.waitForFunction(() =>
-    [...document.querySelectorAll('.custom-image[data-state="loading"]')].every((el) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom < 0 || r.top > innerHeight;
-    }),
-  );
+const pictures = picturesLoaded;
 
 const card = (grid: Locator, id: string) => grid.locator(`.item-product[data-product-id="${id}"]`);
 const routes = (page: Page) => page.evaluate(() => (window.__hollinTest!.kit as Kit).routes());

@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { listProducts } from "../demo-store/catalogue/catalogue";
 import type { DemoStore } from "../demo-store/server";
-import { expect, test } from "./support/fixtures";
+import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Kit = { setLanguage(arabic: boolean): void; routes(): string[] };
 type Main = { savePref(key: string, value: string | boolean): Promise<void>; openMainPage(): void };
@@ -79,14 +79,7 @@ async function ticked<T>(page: Page, read: () => T): Promise<T> {
   return read();
 }
 
-/** Waits until the lazy pictures in the viewport have loaded. */
-const pictures = (page: Page) =>
-  page.waitForFunction(() =>
-    [...document.querySelectorAll('.custom-image[data-state="loading"]')].every((el) => {
-      const r = el.getBoundingClientRect();
-      return r.bottom < 0 || r.top > innerHeight;
-    }),
-  );
+const pictures = picturesLoaded;
 
 async function openSearch(page: Page, t: (typeof texts)["ar"]): Promise<Locator> {
   await page.locator(".main-page-app-bar").getByRole("button", { name: t.search }).click();

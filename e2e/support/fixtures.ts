@@ -44,3 +44,13 @@ export async function firstScreen(page: import("@playwright/test").Page): Promis
   });
   return (await handle.jsonValue()) as string;
 }
+
+/** Waits until the lazy pictures in the viewport have loaded (those of pages underneath have no box). */
+export function picturesLoaded(page: import("@playwright/test").Page) {
+  return page.waitForFunction(() =>
+    [...document.querySelectorAll('.custom-image[data-state="loading"]')].every((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width === 0 || r.bottom < 0 || r.top > innerHeight;
+    }),
+  );
+}
