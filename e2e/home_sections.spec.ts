@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
   toNamed(path: string): void;
@@ -20,9 +20,8 @@ const autoPlayMs = 5000;
 async function openGallery(page: Page, url: string, arabic: boolean) {
   await page.clock.install();
   await page.goto(`${url}/`);
-  await page.waitForFunction(
-    () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-  );
+  // The store state the sections read (theme, settings) is settled once the first screen shows.
+  await firstScreen(page);
   await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
   await expect(page.locator("html")).toHaveAttribute("dir", arabic ? "rtl" : "ltr");
   await page.waitForFunction((a) => document.documentElement.lang === (a ? "ar" : "en"), arabic);
@@ -31,6 +30,8 @@ async function openGallery(page: Page, url: string, arabic: boolean) {
   const toggle = block.getByTestId("toggle-home-sections");
   await toggle.click();
   await expect(fixture(block, "slider-3")).toHaveCount(0);
+  // Sections that arrive with their own code hold a box until then: let the page settle first.
+  await expect(page.locator("[data-waiting]")).toHaveCount(0);
   // Counts the live timers of the auto-play period, from the next sections on.
   await page.evaluate((period) => {
     const live = new Set<unknown>();
@@ -147,7 +148,8 @@ for (const arabic of [true, false]) {
     ] as const) {
       test(`the view-all link of ${name} opens ${route}`, async ({ page }) => {
         // A long more text anywhere in the layout turns every view-all link into the wide button.
-        await fixture(block, name).locator(".section-view-all, .section-wide-more").click();
+        // Pictures and pagers above may still settle, so the tap goes to the link itself, not to a point.
+        await fixture(block, name).locator(".section-view-all, .section-wide-more").dispatchEvent("click");
         await expect.poll(() => topRoute(page)).toBe(route);
       });
     }

@@ -12,6 +12,7 @@ import { buildSettings } from "./app_config/build_settings";
 import { flags } from "./app_config/flags";
 import { Binding } from "./binding/binding";
 import { colors } from "./colors/colors";
+import { loadSectionViews } from "./custom_home_widget/home_sections";
 import {
   addTranslationLoader,
   applyDocumentLanguage,
@@ -36,6 +37,7 @@ import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
 import { SplashPage } from "./splash/splash_page";
 import { DismissKeyboard } from "./utils/dismiss_keyboard";
 import { preloadErrorHandler } from "./utils/error_handler";
+import { preloadLinkRouter } from "./utils/link_router";
 
 /** On a wider window the app keeps a phone-sized column. */
 export const maxFrameWidth = 480;
@@ -87,6 +89,10 @@ function firstBuild(): () => void {
   const stopHistory = connectBrowserHistory(nav);
   // Fetch what a failure needs now, while the network is surely there and no request holds it up.
   preloadErrorHandler();
+  // And what a link needs (one may be tapped or arrive after the network has gone), and the home
+  // sections' views, so they are here by the time the home tab draws.
+  preloadLinkRouter();
+  void loadSectionViews();
   return () => {
     window.removeEventListener("languagechange", followDevice);
     stopObserver();

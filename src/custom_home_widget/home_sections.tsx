@@ -1,37 +1,20 @@
 // The home column: one view per section descriptor, found in the table of section views by kind. A kind
 // whose view has not landed yet shows a labelled placeholder that carries the kind, so the column is
 // complete and its order can be checked. Each section keeps its key, so a rebuild keeps its state.
+// Only the head views are in the first bundle: every other view arrives with its folder's chunk, fetched
+// as soon as the column knows its sections, all at once; until it is here a box of fixed height holds
+// the section's place, and a chunk that failed offers a retry.
 import "./home_sections.css";
-import type { ComponentChildren, VNode } from "preact";
+import type { ComponentChildren, ComponentType, VNode } from "preact";
+import { tr } from "../kit/i18n";
+import { type LazyView, lazyView } from "../kit/navigator";
 import { h as scaledHeight, sp, w } from "../kit/scale";
+import { useLazyView } from "../kit/use_lazy_view";
 import { AnnouncementBarWidget } from "../modules/_main/widgets/announcement_bar_widget";
 import { AvailabilityBarWidget } from "../modules/_main/widgets/availability_bar_widget";
-// Banners, videos, countdown, icon box and Instagram.
-import { BannerWidget } from "../modules/_main/widgets/banner/banner_widget";
 import { BannerSliderWidget } from "../modules/_main/widgets/banner_slider_widget";
-import { TollanBlogWidget } from "../modules/_main/widgets/blog/tollan_blog_widget";
-import { BrandWidget } from "../modules/_main/widgets/brands/brand_widget";
-import { CategoriesGridWidget } from "../modules/_main/widgets/categories_grid/categories_grid_widget";
 import { CategoriesWidget } from "../modules/_main/widgets/categories_widget";
-import { CountdownWidget } from "../modules/_main/widgets/countdown/countdown_widget";
-import { CustomProductsWidget } from "../modules/_main/widgets/custom_products/custom_products_widget";
-// Store description, partners, testimonials, FAQs and trust badges.
-import { FaqsWidget } from "../modules/_main/widgets/faqs/faqs_widget";
-import { FeaturesWidget } from "../modules/_main/widgets/features/features_widget";
-import { GalleryWidget, TollanGalleryWidget } from "../modules/_main/widgets/gallery/gallery_widget";
-import { IconBoxWidget } from "../modules/_main/widgets/icon_box/icon_box_widget";
-import { InstagramWidget } from "../modules/_main/widgets/instagram/instagram_widget";
-import { PartnersWidget } from "../modules/_main/widgets/partners/partners_widget";
-import { ProductsWidget } from "../modules/_main/widgets/products/products_widget";
-import { TollanSaleProductWidget } from "../modules/_main/widgets/sale_product/tollan_sale_product_widget";
-import { SliderWidget } from "../modules/_main/widgets/slider/slider_widget";
-import { TollanSliderWidget } from "../modules/_main/widgets/slider/tollan_slider_widget";
-import { DescriptionWidget } from "../modules/_main/widgets/store_description/description_widget";
-import { TestimonialWidget } from "../modules/_main/widgets/testimonials/testimonial_widget";
-import { TollanTestimonialProductWidget } from "../modules/_main/widgets/testimonials/tollan_testimonial_product_widget";
 import { TollanNewsWidget } from "../modules/_main/widgets/themes/tollan_news_widget";
-import { TrustPayment } from "../modules/_main/widgets/trust_payment/trust_payment";
-import { VideoWidget } from "../modules/_main/widgets/video/video_widget";
 import { CustomHomeWidget } from "./custom_home_widget";
 import type { SectionDescriptor, SectionKind, SectionLook } from "./section_kinds";
 
@@ -39,6 +22,93 @@ import type { SectionDescriptor, SectionKind, SectionLook } from "./section_kind
 export type SectionView<K extends SectionKind> = (d: SectionDescriptor<K>) => VNode;
 
 export type SectionViews = { [K in SectionKind]?: SectionView<K> };
+
+/** The view's code as a chunk of its own; `view` (once here) draws the descriptor it is given. */
+export type SectionChunk = LazyView;
+
+type ChunkView<D> = ComponentType<{ d: D }>;
+
+/** A chunk whose module draws a descriptor: `sectionChunk(() => import("./x"), (m, d) => <m.X {...d} />)`. */
+export function sectionChunk<M, D>(importer: () => Promise<M>, draw: (m: M, d: D) => VNode): SectionChunk {
+  return lazyView(importer, (m) => {
+    const Drawn: ChunkView<D> = (props) => draw(m, props.d);
+    return Drawn as unknown as ComponentType;
+  });
+}
+
+/** The height a section's box keeps while its chunk is on its way. */
+const waitingHeight = 160;
+
+/** A section drawn by a chunk's view, or the fixed box that holds its place until the chunk is here. */
+export function LazySection<D>(props: { chunk: SectionChunk; kind: string; look: SectionLook; d: D }) {
+  const { chunk } = props;
+  const state = useLazyView(chunk);
+  const Drawn = chunk.view as unknown as ChunkView<D> | null;
+  if (Drawn) return <Drawn d={props.d} />;
+  const failed = state === "failed";
+  if (!failed) void chunk.load();
+  return (
+    <div
+      class={failed ? "home-section-waiting" : "home-section-waiting home-shimmer"}
+      data-section={props.kind}
+      data-look={props.look}
+      data-waiting={failed ? "failed" : "loading"}
+      aria-busy={failed ? undefined : "true"}
+      style={{ blockSize: `${scaledHeight(waitingHeight)}px` }}
+    >
+      {failed ? (
+        <button
+          type="button"
+          class="home-section-retry"
+          onClick={() => void chunk.load()}
+          style={{
+            paddingBlock: `${scaledHeight(8)}px`,
+            paddingInline: `${w(16)}px`,
+            fontSize: `${sp(13)}px`,
+            borderRadius: `${w(8)}px`,
+          }}
+        >
+          {tr("حاول مجدداً")}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+type ChunkedView<K extends SectionKind> = SectionView<K> & { chunk: SectionChunk };
+
+/** The table entry of a kind whose view arrives with a chunk. */
+function chunked<K extends SectionKind, M>(
+  importer: () => Promise<M>,
+  draw: (m: M, d: SectionDescriptor<K>) => VNode,
+): ChunkedView<K> {
+  const chunk = sectionChunk(importer, draw);
+  const view = (d: SectionDescriptor<K>) => <LazySection chunk={chunk} kind={d.kind} look={d.look} d={d} />;
+  return Object.assign(view, { chunk });
+}
+
+const slider = () => import("../modules/_main/widgets/slider/slider_widget");
+const tollanSlider = () => import("../modules/_main/widgets/slider/tollan_slider_widget");
+const products = () => import("../modules/_main/widgets/products/products_widget");
+const categoriesGrid = () => import("../modules/_main/widgets/categories_grid/categories_grid_widget");
+const description = () => import("../modules/_main/widgets/store_description/description_widget");
+const partners = () => import("../modules/_main/widgets/partners/partners_widget");
+const testimonials = () => import("../modules/_main/widgets/testimonials/testimonial_widget");
+const tollanTestimonials = () =>
+  import("../modules/_main/widgets/testimonials/tollan_testimonial_product_widget");
+const faqs = () => import("../modules/_main/widgets/faqs/faqs_widget");
+const trust = () => import("../modules/_main/widgets/trust_payment/trust_payment");
+const customProducts = () => import("../modules/_main/widgets/custom_products/custom_products_widget");
+const saleProduct = () => import("../modules/_main/widgets/sale_product/tollan_sale_product_widget");
+const gallery = () => import("../modules/_main/widgets/gallery/gallery_widget");
+const brands = () => import("../modules/_main/widgets/brands/brand_widget");
+const features = () => import("../modules/_main/widgets/features/features_widget");
+const blog = () => import("../modules/_main/widgets/blog/tollan_blog_widget");
+const banner = () => import("../modules/_main/widgets/banner/banner_widget");
+const video = () => import("../modules/_main/widgets/video/video_widget");
+const countdown = () => import("../modules/_main/widgets/countdown/countdown_widget");
+const iconBox = () => import("../modules/_main/widgets/icon_box/icon_box_widget");
+const instagram = () => import("../modules/_main/widgets/instagram/instagram_widget");
 
 /**
  * The views of the section kinds. Views that land later add their entry here; until then their kind
@@ -64,32 +134,57 @@ export const sectionViews: SectionViews = {
   ),
   TollanNewsWidget: (d) => <TollanNewsWidget {...d.props} look={d.look} />,
   // Sliders, product rows and category grids (each picks its theme's look itself).
-  SliderWidget: (d) => <SliderWidget {...d.props} look={d.look} />,
-  TollanSliderWidget: (d) => <TollanSliderWidget {...d.props} />,
-  ProductsWidget: (d) => <ProductsWidget {...d.props} look={d.look} />,
-  CategoriesGridWidget: (d) => <CategoriesGridWidget {...d.props} />,
+  SliderWidget: chunked(slider, (m, d) => <m.SliderWidget {...d.props} look={d.look} />),
+  TollanSliderWidget: chunked(tollanSlider, (m, d) => <m.TollanSliderWidget {...d.props} />),
+  ProductsWidget: chunked(products, (m, d) => <m.ProductsWidget {...d.props} look={d.look} />),
+  CategoriesGridWidget: chunked(categoriesGrid, (m, d) => <m.CategoriesGridWidget {...d.props} />),
   // Store description, partners, testimonials, FAQs and trust badges.
-  DescriptionWidget: (d) => <DescriptionWidget {...d.props} look={d.look} />,
-  PartnersWidget: (d) => <PartnersWidget {...d.props} look={d.look} />,
-  TestimonialWidget: (d) => <TestimonialWidget {...d.props} look={d.look} />,
-  TollanTestimonialProductWidget: (d) => <TollanTestimonialProductWidget {...d.props} look={d.look} />,
-  FaqsWidget: (d) => <FaqsWidget {...d.props} look={d.look} />,
-  TrustPayment: (d) => <TrustPayment look={d.look} />,
+  DescriptionWidget: chunked(description, (m, d) => <m.DescriptionWidget {...d.props} look={d.look} />),
+  PartnersWidget: chunked(partners, (m, d) => <m.PartnersWidget {...d.props} look={d.look} />),
+  TestimonialWidget: chunked(testimonials, (m, d) => <m.TestimonialWidget {...d.props} look={d.look} />),
+  TollanTestimonialProductWidget: chunked(tollanTestimonials, (m, d) => (
+    <m.TollanTestimonialProductWidget {...d.props} look={d.look} />
+  )),
+  FaqsWidget: chunked(faqs, (m, d) => <m.FaqsWidget {...d.props} look={d.look} />),
+  TrustPayment: chunked(trust, (m, d) => <m.TrustPayment look={d.look} />),
   // Product groups and content sections.
-  CustomProductsWidget: (d) => <CustomProductsWidget {...d.props} look={d.look} />,
-  TollanSaleProductWidget: (d) => <TollanSaleProductWidget {...d.props} look={d.look} />,
-  GalleryWidget: (d) => <GalleryWidget {...d.props} look={d.look} />,
-  TollanGalleryWidget: (d) => <TollanGalleryWidget {...d.props} look={d.look} />,
-  BrandWidget: (d) => <BrandWidget {...d.props} look={d.look} />,
-  FeaturesWidget: (d) => <FeaturesWidget {...d.props} look={d.look} />,
-  TollanBlogWidget: (d) => <TollanBlogWidget {...d.props} look={d.look} />,
+  CustomProductsWidget: chunked(customProducts, (m, d) => (
+    <m.CustomProductsWidget {...d.props} look={d.look} />
+  )),
+  TollanSaleProductWidget: chunked(saleProduct, (m, d) => (
+    <m.TollanSaleProductWidget {...d.props} look={d.look} />
+  )),
+  GalleryWidget: chunked(gallery, (m, d) => <m.GalleryWidget {...d.props} look={d.look} />),
+  TollanGalleryWidget: chunked(gallery, (m, d) => <m.TollanGalleryWidget {...d.props} look={d.look} />),
+  BrandWidget: chunked(brands, (m, d) => <m.BrandWidget {...d.props} look={d.look} />),
+  FeaturesWidget: chunked(features, (m, d) => <m.FeaturesWidget {...d.props} look={d.look} />),
+  TollanBlogWidget: chunked(blog, (m, d) => <m.TollanBlogWidget {...d.props} look={d.look} />),
   // Banners, videos, countdown, icon box and Instagram.
-  BannerWidget: (d) => <BannerWidget {...d.props} />,
-  VideoWidget: (d) => <VideoWidget settings={d.props.settings} />,
-  CountdownWidget: (d) => <CountdownWidget {...d.props} look={d.look} />,
-  IconBoxWidget: (d) => <IconBoxWidget {...d.props} look={d.look} />,
-  InstagramWidget: (d) => <InstagramWidget {...d.props} look={d.look} />,
+  BannerWidget: chunked(banner, (m, d) => <m.BannerWidget {...d.props} />),
+  VideoWidget: chunked(video, (m, d) => <m.VideoWidget settings={d.props.settings} />),
+  CountdownWidget: chunked(countdown, (m, d) => <m.CountdownWidget {...d.props} look={d.look} />),
+  IconBoxWidget: chunked(iconBox, (m, d) => <m.IconBoxWidget {...d.props} look={d.look} />),
+  InstagramWidget: chunked(instagram, (m, d) => <m.InstagramWidget {...d.props} look={d.look} />),
 };
+
+/** The chunk a table entry waits for, if any. */
+function chunkOf(view: unknown): SectionChunk | undefined {
+  return (view as Partial<ChunkedView<SectionKind>> | undefined)?.chunk;
+}
+
+/** Starts fetching the chunks of the given sections' views, all at once; those here already cost nothing. */
+export function preloadSectionViews(
+  sections: readonly SectionDescriptor[],
+  views: SectionViews = sectionViews,
+) {
+  for (const d of sections) void chunkOf(views[d.kind])?.load();
+}
+
+/** Fetches the chunks of every view in the table (tests and the gallery draw at once after it). */
+export async function loadSectionViews(views: SectionViews = sectionViews): Promise<void> {
+  const chunks = new Set(Object.values(views).map(chunkOf));
+  await Promise.all([...chunks].map((chunk) => chunk?.load()));
+}
 
 /** A short description of what a placeholder stands for: its title when it has one. */
 function placeholderDetail(props: unknown): string | null {
@@ -135,6 +230,7 @@ export function sectionView(d: SectionDescriptor, views: SectionViews = sectionV
 
 /** The sections in order, centred across. */
 export function HomeSectionColumn(props: { sections: SectionDescriptor[]; views?: SectionViews }) {
+  preloadSectionViews(props.sections, props.views);
   return (
     <div class="home-column">
       {props.sections.map((d) => (

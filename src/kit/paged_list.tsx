@@ -7,8 +7,11 @@ import "./lists.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { tr } from "./i18n";
+import { Spinner } from "./list_spinner";
 import { type PagedListState, ScrollPosition } from "./paging";
 import { h, sp, w } from "./scale";
+
+export { Spinner };
 
 export interface PagedListProps<T> {
   state: PagedListState<T>;
@@ -88,17 +91,6 @@ function viewHeightFallback(): number {
 
 function hasError(state: PagedListState<unknown>): boolean {
   return state.error !== null && state.error !== undefined;
-}
-
-export function Spinner(props: { size?: number }) {
-  const size = props.size ?? w(24);
-  return (
-    <span
-      role="progressbar"
-      class="kit-spinner"
-      style={{ inlineSize: `${size}px`, blockSize: `${size}px`, borderWidth: `${Math.max(2, size / 8)}px` }}
-    />
-  );
 }
 
 function ErrorBlock(props: { text: string; onRetry: () => void; full: boolean }) {

@@ -4,8 +4,8 @@
 import "./lists.css";
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { Spinner } from "./list_spinner";
 import { log } from "./log";
-import { Spinner } from "./paged_list";
 import { h, w } from "./scale";
 
 export interface PullToRefreshProps {

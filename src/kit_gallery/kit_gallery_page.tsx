@@ -3,6 +3,8 @@
 // `sections/` adds one block: it exports `title` (a text) and `Section` (a component).
 import "./kit_gallery.css";
 import type { ComponentType } from "preact";
+import { useLayoutEffect, useState } from "preact/hooks";
+import { loadSectionViews } from "../custom_home_widget/home_sections";
 
 interface GallerySection {
   title: string;
@@ -20,15 +22,22 @@ export function gallerySections(): { id: string; section: GallerySection }[] {
 }
 
 export function KitGalleryPage() {
+  // Home sections arrive with their own code: the blocks show once it is here, so nothing moves later.
+  const [ready, setReady] = useState(false);
+  // A layout effect: it runs even while a test holds the page's clock still.
+  useLayoutEffect(() => {
+    loadSectionViews().finally(() => setReady(true));
+  }, []);
   return (
     <main class="kit-gallery">
       <h1 class="kit-gallery-title">Kit gallery</h1>
-      {gallerySections().map(({ id, section }) => (
-        <section key={id} class="kit-gallery-section" data-gallery={id} aria-labelledby={`gallery-${id}`}>
-          <h2 id={`gallery-${id}`}>{section.title}</h2>
-          <section.Section />
-        </section>
-      ))}
+      {ready &&
+        gallerySections().map(({ id, section }) => (
+          <section key={id} class="kit-gallery-section" data-gallery={id} aria-labelledby={`gallery-${id}`}>
+            <h2 id={`gallery-${id}`}>{section.title}</h2>
+            <section.Section />
+          </section>
+        ))}
     </main>
   );
 }

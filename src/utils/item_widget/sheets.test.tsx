@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { flags, resetFlags } from "../../app_config/flags";
 import { installTranslations, updateLocale } from "../../kit/i18n";
 import { nav } from "../../kit/navigator";
@@ -11,6 +11,9 @@ import { TestingInAppReview } from "../../platform/in_app_review/testing_in_app_
 import { type LinkHost, setLinkHost } from "../link_router";
 import { openRatingDialog, openUpdateDialog } from "./sheets";
 import { updateTexts } from "./update_dialog";
+
+// The router's rules arrive with their own chunk; fetched here so a link routes within one settle.
+beforeAll(() => import("../link_rules"));
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 

@@ -34,7 +34,7 @@ import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic
 import { MainData } from "../data/main_data";
 import * as chat from "../widgets/chat_plugin/chat_overlays";
 import type { ChatType } from "../widgets/chat_plugin/chat_type";
-import { type CityChoice, openCityDialog } from "../widgets/select_city_dialog/select_city_dialog";
+import { type CityChoice, openCityDialog } from "../widgets/select_city_dialog/city_dialog_logic";
 import * as homeData from "./home_data";
 import * as menus from "./menus";
 import * as links from "./social_links";

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { flags } from "../../../app_config/flags";
 import { useTestBoxes } from "../../../data/boxes/testing_boxes";
 import { getPrefValue, savePref } from "../../../data/preferences/preferences";
@@ -22,6 +22,9 @@ import {
   resetLinkListeners,
   startMainPage,
 } from "./main_page_start";
+
+// The router's rules arrive with their own chunk; fetched here so a link routes within one settle.
+beforeAll(() => import("../../../utils/link_rules"));
 
 useTestBoxes();
 

@@ -7,7 +7,9 @@ import { useEffect } from "preact/hooks";
 import { flags } from "../../../../app_config/flags";
 import {
   HomeSectionColumn,
+  LazySection,
   type SectionViews,
+  sectionChunk,
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
 import { LazyRouteView } from "../../../../kit/lazy_route_view";
@@ -17,7 +19,6 @@ import { registry } from "../../../../kit/registry";
 import { useController } from "../../../../kit/use_controller";
 import { AppEvents } from "../../../../services/app_events";
 import { isBriskLook, MainLogic } from "../../logic/main_logic";
-import { BriskWidgets } from "../../widgets/themes/brisk_pager/brisk_widgets";
 import { HomeLogic } from "./home_logic";
 import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
 import { landingSections } from "./landing_sections";
@@ -29,6 +30,12 @@ const liteListing = lazyView(
     function LiteListing() {
       return <CategoryDetailsPage isLite={true} />;
     },
+);
+
+/** The Brisk pager, fetched with its own chunk on the one look that shows it. */
+const briskPager = sectionChunk(
+  () => import("../../widgets/themes/brisk_pager/brisk_widgets"),
+  (m) => <m.BriskWidgets />,
 );
 
 /** The section views with the landing page's own blocks added. */
@@ -43,7 +50,7 @@ function ThemeContent() {
   // Also rebuilt on the home controller's general updates.
   const home = useController(HomeLogic);
   // The Brisk look pages through its banner and video sections instead of the column.
-  if (isBriskLook()) return <BriskWidgets />;
+  if (isBriskLook()) return <LazySection chunk={briskPager} kind="BriskWidgets" look="brisk" d={null} />;
   return <HomeSectionColumn sections={home.getDisplayOrderModule()} views={homeViews} />;
 }
 

@@ -2,7 +2,7 @@
 // cover until its scripts have run, with a collapse control over the page's corner.
 import "./chat_plugin.css";
 import { tr } from "../../../../kit/i18n";
-import { Spinner } from "../../../../kit/paged_list";
+import { Spinner } from "../../../../kit/list_spinner";
 import { h } from "../../../../kit/scale";
 import { useController } from "../../../../kit/use_controller";
 import { WebViewFrame } from "../../../../platform/web_view/web_view_frame";

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTestBoxes } from "../../../../data/boxes/testing_boxes";
 import { getPrefValue, savePref } from "../../../../data/preferences/preferences";
 import { CountryModel } from "../../../../entities/country_model";
@@ -8,13 +8,19 @@ import { SettingModel } from "../../../../entities/setting_model";
 import { Destinations, Header } from "../../../../entities/store_header";
 import { Controller } from "../../../../kit/controller";
 import { installTranslations, updateLocale } from "../../../../kit/i18n";
+import { captureLog } from "../../../../kit/log";
 import { nav } from "../../../../kit/navigator";
 import { Translation } from "../../../../localization/translation";
 import { onChangeCity, onChangeCountry } from "../../logic/tabs";
+import { loadCityDialog, setCityDialogImporter } from "./city_dialog_logic";
 import { type CityDialogState, openCityDialog } from "./select_city_dialog";
 
 useTestBoxes();
-beforeAll(() => installTranslations(Translation.keys));
+beforeAll(async () => {
+  installTranslations(Translation.keys);
+  // The view is a chunk of its own; here it is fetched first so the dialog opens at once.
+  await loadCityDialog();
+});
 beforeEach(() => updateLocale("ar"));
 afterEach(() => {
   cleanup();
@@ -154,5 +160,33 @@ describe("SelectCityDialog", () => {
     expect(nav.routes.map((r) => r.name)).toEqual(["/SplashPage"]);
     expect(state.selectedCity).toBeNull();
     expect([getPrefValue("country"), getPrefValue("city")]).toEqual([undefined, undefined]);
+  });
+});
+
+describe("opening before the view's chunk is here", () => {
+  afterEach(() => setCityDialogImporter(undefined));
+
+  it("waits for the chunk; one that failed leaves the choice unset and is fetched again next time", async () => {
+    let loads = 0;
+    const real = await loadCityDialog();
+    setCityDialogImporter(async () => {
+      loads++;
+      if (loads === 1) throw new Error("chunk not fetched");
+      return real;
+    });
+    const log = captureLog();
+    const state = new FakeStoreState([saudi]);
+    await openCityDialog(state);
+    log.stop();
+    expect(nav.routes).toEqual([]);
+    expect(log.lines.some((l) => l.includes("chunk not fetched"))).toBe(true);
+
+    const closed = openCityDialog(state);
+    expect(nav.routes).toEqual([]);
+    await vi.waitFor(() => expect(nav.top?.name).toBe("SelectCityDialog"));
+    render(<div>{nav.top?.build()}</div>);
+    fireEvent.click(screen.getByRole("button", { name: "حفظ" }));
+    await closed;
+    expect([state.selectedCountry?.id, state.selectedCity?.id, loads]).toEqual([1, 101, 2]);
   });
 });

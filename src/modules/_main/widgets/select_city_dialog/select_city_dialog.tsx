@@ -3,59 +3,33 @@
 // puts them in force and stores their ids ("country", "city"). Back closes it without saving.
 import "./select_city_dialog.css";
 import { useState } from "preact/hooks";
-import { BoxController } from "../../../../data/boxes/wishlist/box_controller";
-import { savePref } from "../../../../data/preferences/preferences";
 import type { CountryModel } from "../../../../entities/country_model";
-import type { SettingModel } from "../../../../entities/setting_model";
 import type { Controller } from "../../../../kit/controller";
 import { tr } from "../../../../kit/i18n";
-import { log } from "../../../../kit/log";
-import { nav } from "../../../../kit/navigator";
 import { h, w } from "../../../../kit/scale";
 import { TextField } from "../../../../kit/text_field";
 import { useUpdates } from "../../../../kit/use_controller";
 import { CustomButtonWidget } from "../../../../utils/custom_widget/custom_button_widget";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { assetUrl } from "../../../../utils/custom_widget/paint";
+import {
+  CITY_DIALOG_UPDATE,
+  type CityDialogState,
+  destinationCountries,
+  filterByName,
+} from "./city_dialog_logic";
 
-export const CITY_DIALOG_UPDATE = "SelectCityDialog";
-export const CITY_DIALOG_ROUTE = "SelectCityDialog";
-
-/** The four choices of the store state: two in force, two being edited in the dialog. */
-export interface CityChoice {
-  dialogCountry: CountryModel | null;
-  dialogCity: CountryModel | null;
-  selectedCountry: CountryModel | null;
-  selectedCity: CountryModel | null;
-}
-
-/** What the dialog reads and calls of the store state. */
-export type CityDialogState = CityChoice &
-  Pick<Controller, "listen"> & {
-    settingModel: SettingModel | null;
-    onChangeCountry(country: CountryModel): void;
-    onChangeCity(city: CountryModel): void;
-  };
-
-/** The countries of the store's delivery destinations; none when any part of the way is missing. */
-export function destinationCountries(setting: SettingModel | null): CountryModel[] | null {
-  return setting?.header?.destinations?.countries ?? null;
-}
-
-/** Entries whose name contains the typed text, as typed (case counts). */
-export function filterByName(records: readonly CountryModel[], query: string): CountryModel[] {
-  return records.filter((record) => (record.name ?? "").includes(query));
-}
-
-/** Puts the dialog's choice in force and stores the ids; a missing choice removes its stored id. */
-export async function saveCityChoice(choice: CityChoice): Promise<void> {
-  choice.selectedCountry = choice.dialogCountry;
-  choice.selectedCity = choice.dialogCity;
-  const store = (key: string, id: number | null | undefined) =>
-    id === null || id === undefined ? BoxController.generalBox.delete(key) : savePref(key, id);
-  await store("country", choice.dialogCountry?.id);
-  await store("city", choice.dialogCity?.id);
-}
+// The dialog's callers reach its store side here too.
+export {
+  CITY_DIALOG_ROUTE,
+  CITY_DIALOG_UPDATE,
+  type CityChoice,
+  type CityDialogState,
+  destinationCountries,
+  filterByName,
+  openCityDialog,
+  saveCityChoice,
+} from "./city_dialog_logic";
 
 interface PickerProps {
   label: string;
@@ -196,27 +170,4 @@ export function SelectCityDialog(props: { logic: CityDialogState; onSave: () => 
       </div>
     </div>
   );
-}
-
-/**
- * Opens the dialog over everything; a tap outside does not close it. Completes when it has closed, by
- * save or by Back (which stores nothing).
- */
-export async function openCityDialog(logic: CityDialogState): Promise<void> {
-  let saving = false;
-  const save = () => {
-    if (saving) return;
-    saving = true;
-    void saveCityChoice(logic)
-      .catch((e: unknown) => log(`The city choice was not stored: ${String(e)}`))
-      .finally(() => {
-        if (route) nav.close(route);
-      });
-  };
-  const closed = nav.openDialog(() => <SelectCityDialog logic={logic} onSave={save} />, {
-    name: CITY_DIALOG_ROUTE,
-    dismissible: false,
-  });
-  const route = nav.top;
-  await closed;
 }
