@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
-import { expect, test } from "./support/fixtures";
+import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string): void; setLanguage(arabic: boolean): void; routes(): string[] };
 type Hooks = {
@@ -29,14 +29,22 @@ async function size(locator: Locator) {
   return box;
 }
 
+/** The boxes of every match, read in one pass. */
+const rects = (locator: Locator) =>
+  locator.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    }),
+  );
+
 const topRoute = (page: Page) => page.evaluate(() => (window.__hollinTest!.kit as Kit).routes().at(-1));
 
 async function openGallery(page: Page, url: string, arabic: boolean) {
   await page.clock.install();
   await page.goto(`${url}/`);
-  await page.waitForFunction(
-    () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-  );
+  // The store state the sections read is settled once the first screen shows.
+  await firstScreen(page);
   await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
   await expect(page.locator("html")).toHaveAttribute("dir", arabic ? "rtl" : "ltr");
   await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/kit-gallery"));
@@ -164,13 +172,14 @@ for (const arabic of [true, false]) {
       ).toBe(0);
       await expect(fixture("brands-row").locator(".brands-item")).toHaveCount(4);
       const four = fixture("features-velmar-4").locator(".features-tile");
-      const [a, b, c, d] = await Promise.all([0, 1, 2, 3].map((i) => size(four.nth(i))));
+      // Measured in one pass, so nothing moving elsewhere on the page can come between two tiles.
+      const [a, b, c, d] = await rects(four);
       expect(Math.abs(a.y - b.y)).toBeLessThan(1);
       expect(Math.abs(c.y - d.y)).toBeLessThan(1);
       expect(c.y).toBeGreaterThan(a.y + a.height - 1);
       expect(a.width / a.height).toBeCloseTo(1.3, 1);
       const three = fixture("features-velmar-3").locator(".features-tile");
-      const ys = await Promise.all([0, 1, 2].map(async (i) => (await size(three.nth(i))).y));
+      const ys = (await rects(three)).map((r) => r.y);
       expect(new Set(ys.map(Math.round)).size).toBe(1);
       const blog = await size(fixture("blog-tollan").locator("[data-section='TollanBlogWidget']"));
       expect(blog.width / blog.height).toBeCloseTo(1.8, 1);
