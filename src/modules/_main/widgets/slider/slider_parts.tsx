@@ -131,3 +131,27 @@ export function VideoSlide(props: {
     />
   );
 }
+
+/** The title, text and button drawn over a slide; nothing when it has none of them. */
+export function SlideOverlay(props: {
+  title: string | null;
+  text: string | null;
+  titleColor: Color | undefined;
+  textColor: Color | undefined;
+  button: { label: string; color: Color; fill?: Color } | null | undefined;
+  link: string | null;
+}) {
+  const { title, text, button } = props;
+  if (title === null && text === null && !button) return null;
+  return (
+    <div class="slider-overlay">
+      {title !== null && (
+        <CustomText text={title} color={props.titleColor} fontSize={18} fontWeight={700} textAlign="center" />
+      )}
+      {text !== null && <CustomText text={text} color={props.textColor} fontSize={13} textAlign="center" />}
+      {button && (
+        <SlideButton label={button.label} color={button.color} fill={button.fill} link={props.link} />
+      )}
+    </div>
+  );
+}

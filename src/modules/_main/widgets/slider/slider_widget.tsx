@@ -5,11 +5,10 @@ import { flags } from "../../../../app_config/flags";
 import type { Items } from "../../../../entities/home_screen_model";
 import { screenWidth } from "../../../../kit/scale";
 import { CustomImage } from "../../../../utils/custom_widget/custom_image";
-import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { isVelmarLook, type MainLogic } from "../../logic/main_logic";
 import { useCarousel } from "../carousel/use_carousel";
 import { useStoreState } from "../section_common/section_state";
-import { Dots, open, PagerFrame, Shimmer, SlideButton, VideoSlide } from "./slider_parts";
+import { Dots, open, PagerFrame, Shimmer, SlideOverlay, VideoSlide } from "./slider_parts";
 import { defaultSlideTexts, slideMedia, sliderLayout, sliderRatio } from "./slider_rules";
 import { VelmarSliderWidget } from "./velmar_slider_widget";
 
@@ -124,30 +123,14 @@ export function DefaultSlide(props: {
       ) : (
         <VideoSlide media={media} shown={props.shown} playAtOnce fill={form === "pager"} />
       )}
-      {(texts.title !== null || texts.text !== null || texts.button !== null) && (
-        <div class="slider-overlay">
-          {texts.title !== null && (
-            <CustomText
-              text={texts.title}
-              color={texts.textColor}
-              fontSize={18}
-              fontWeight={700}
-              textAlign="center"
-            />
-          )}
-          {texts.text !== null && (
-            <CustomText text={texts.text} color={texts.textColor} fontSize={13} textAlign="center" />
-          )}
-          {texts.button && (
-            <SlideButton
-              label={texts.button.label}
-              color={texts.button.color}
-              fill={texts.button.fill}
-              link={slide.link}
-            />
-          )}
-        </div>
-      )}
+      <SlideOverlay
+        title={texts.title}
+        text={texts.text}
+        titleColor={texts.textColor}
+        textColor={texts.textColor}
+        button={texts.button}
+        link={slide.link}
+      />
     </div>
   );
 }

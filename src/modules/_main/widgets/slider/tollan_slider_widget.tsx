@@ -10,7 +10,7 @@ import { CustomImage } from "../../../../utils/custom_widget/custom_image";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { useCarousel } from "../carousel/use_carousel";
 import { hexOr, present, useStoreState } from "../section_common/section_state";
-import { Dots, open, PagerFrame, Shimmer, SlideButton, VideoSlide } from "./slider_parts";
+import { Dots, open, PagerFrame, Shimmer, SlideButton, SlideOverlay, VideoSlide } from "./slider_parts";
 import {
   slideMedia,
   sliderRatio,
@@ -122,30 +122,14 @@ function TollanSlide(props: {
       ) : (
         <VideoSlide media={media} shown={props.shown} playAtOnce fill />
       )}
-      {(texts.title !== null || texts.text !== null || texts.button !== null) && (
-        <div class="slider-overlay">
-          {texts.title !== null && (
-            <CustomText
-              text={texts.title}
-              color={texts.titleColor}
-              fontSize={18}
-              fontWeight={700}
-              textAlign="center"
-            />
-          )}
-          {texts.text !== null && (
-            <CustomText text={texts.text} color={texts.textColor} fontSize={13} textAlign="center" />
-          )}
-          {texts.button && (
-            <SlideButton
-              label={texts.button.label}
-              color={texts.button.color}
-              fill={texts.button.fill}
-              link={slide.link}
-            />
-          )}
-        </div>
-      )}
+      <SlideOverlay
+        title={texts.title}
+        text={texts.text}
+        titleColor={texts.titleColor}
+        textColor={texts.textColor}
+        button={texts.button}
+        link={slide.link}
+      />
     </div>
   );
 }
