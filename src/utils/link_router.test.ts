@@ -1,17 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PageModel } from "../entities/page_model";
 import { captureLog } from "../kit/log";
 import { goToLink, type LinkHost, type LinkOptions, setLinkHost } from "./link_router";
 
 const store = "https://hollin.example";
 
-/** A host that writes each screen operation as one line; `top` is the page on top. */
-function recordingHost(init: { shipping?: boolean; top?: string; canLaunch?: boolean } = {}) {
+interface HostInit {
+  shipping?: boolean;
+  top?: string;
+  canLaunch?: boolean;
+  /** The loaded policy pages by type, and the loyalty page under 8. */
+  pages?: Record<number, PageModel>;
+}
+
+function page(id: number, title: string): PageModel {
+  return Object.assign(new PageModel(), { id, title, content: `<p>${title}</p>` });
+}
+
+/** A host that writes each screen operation as one line (a handed-over page as its id); `top` is the page on top. */
+function recordingHost(init: HostInit = {}) {
   const steps: string[] = [];
   let top = init.top ?? "/MainPage";
   const host: LinkHost = {
     storeUrl: store,
     push(screen, always) {
-      const { name, ...args } = screen;
+      const { name, ...rest } = screen;
+      const args = "page" in rest && rest.page ? { ...rest, page: rest.page.id } : rest;
       steps.push(
         `push ${name}${Object.keys(args).length ? ` ${JSON.stringify(args)}` : ""}${always ? " always" : ""}`,
       );
@@ -32,6 +46,8 @@ function recordingHost(init: { shipping?: boolean; top?: string; canLaunch?: boo
     renewHomeLogic: () => steps.push("new HomeLogic"),
     selectTab: (tab) => steps.push(`tab ${tab}`),
     hasShippingMethods: () => init.shipping ?? true,
+    policyPage: (type) => (type === 8 ? undefined : init.pages?.[type]),
+    loyaltyPage: () => init.pages?.[8],
     onSplash: () => top === "/SplashPage",
     replaceByStoreClosed() {
       steps.push("replace by StoreClosePage");
@@ -48,7 +64,7 @@ function recordingHost(init: { shipping?: boolean; top?: string; canLaunch?: boo
   return { host, steps };
 }
 
-async function route(link: string | null, options: LinkOptions = {}, init = {}) {
+async function route(link: string | null, options: LinkOptions = {}, init: HostInit = {}) {
   const { host, steps } = recordingHost(init);
   setLinkHost(host);
   await goToLink(link, options);
@@ -103,6 +119,8 @@ describe("goToLink rules, in order", () => {
     [`${store}/search`, {}, ['push SearchPage {"query":""}']],
     [`${store}/categories/123-shoes/x`, {}, ["named /category-details/123"]],
     [`${store}/categories/12?p=3`, {}, ["named /category-details/12"]],
+    [`${store}/categories/%31%32`, {}, ["named /category-details/12"]],
+    [`${store}/categories/%ZZ12`, {}, ["named /category-details/12"]],
     [
       `${store}/categories/12`,
       { withoutBack: true },
@@ -161,9 +179,48 @@ describe("goToLink rules, in order", () => {
     "mailto:shop@hollin.example?subject=search products",
     "tel:+966500000000",
     "whatsapp://send?text=/cart",
-    "javascript:alert('/cart')",
+    "WhatsApp://send?text=/cart",
   ])("%s leaves the in-app rules and goes to the system", async (link) => {
     expect(await route(link, running)).toEqual([`can ${link}`, `launch ${link}`]);
+  });
+
+  it.each([
+    "javascript:alert('/cart')",
+    "JavaScript:alert(1)//https://hollin.example/products/1",
+    "data:text/html,<script>alert(1)</script>",
+    "file:///etc/passwd",
+    "vbscript:msgbox(1)",
+    "intent://scan/#Intent;scheme=zxing;end",
+  ])("%s is refused and logged before the launcher is asked (it would open anything)", async (link) => {
+    expect(await route(link, running, { canLaunch: true })).toEqual([]);
+    expect(logged.lines.some((l) => l.includes("refused the scheme"))).toBe(true);
+  });
+
+  it.each<[string, string[]]>([
+    // Blanks and controls before the scheme do not make a foreign link relative.
+    [
+      "  https://evil.example/products/1",
+      ["can https://evil.example/products/1", "launch https://evil.example/products/1"],
+    ],
+    [
+      "\u001fhttps://evil.example/store_closed",
+      ["can https://evil.example/store_closed", "launch https://evil.example/store_closed"],
+    ],
+    [" javascript:alert(1)//https://hollin.example/cart", []],
+    ["\u0000\u0007JAVASCRIPT:alert(1)", []],
+    // Tabs and line breaks are dropped, as a URL parser drops them.
+    ["java\tscript:alert(1)//https://hollin.example/cart", []],
+    [`\n${store}/ca\rrt `, ["tab 2"]],
+    // Two slashes (or backslashes) start a host.
+    [
+      "//evil.example/store_closed",
+      ["can //evil.example/store_closed", "launch //evil.example/store_closed"],
+    ],
+    ["\\\\evil.example/cart", ["can \\\\evil.example/cart", "launch \\\\evil.example/cart"]],
+    ["//hollin.example/faqs", ["push FaqPage"]],
+    ["  /faqs", ["push FaqPage"]],
+  ])("%j is read as a URL parser reads it", async (link, steps) => {
+    expect(await route(link)).toEqual(steps);
   });
 
   it("a link the system cannot open opens nothing, and the bare word cart is no cart link", async () => {
@@ -181,6 +238,29 @@ describe("goToLink rules, in order", () => {
   it("a slug that cannot be encoded opens nothing and is logged; the router does not throw", async () => {
     expect(await route(`${store}/products/\uD800`)).toEqual([]);
     expect(logged.lines.some((l) => l.includes("cannot be encoded"))).toBe(true);
+  });
+});
+
+describe("the policy and loyalty pages are handed over as the store state loaded them", () => {
+  const pages = {
+    1: page(11, "Privacy"),
+    2: page(12, "Refunds"),
+    3: page(13, "Terms"),
+    6: page(16, "Complaints"),
+    7: page(17, "Licences"),
+    8: page(18, "Hollin points"),
+  };
+
+  it.each<[string, string]>([
+    [`${store}/privacy-policy`, '{"type":1,"title":"سياسة الخصوصية والاستخدام","page":11}'],
+    [`${store}/refund-exchange-policy`, '{"type":2,"title":"سياسة الإستبدال والاسترجاع","page":12}'],
+    [`${store}/terms-and-conditions`, '{"type":3,"title":"الشروط والأحكام","page":13}'],
+    [`${store}/complaints-and-suggestions`, '{"type":6,"title":"الشكاوى والاقتراحات","page":16}'],
+    [`${store}/license`, '{"type":7,"title":"التراخيص","page":17}'],
+    ["/loyalty-program-info", '{"type":8,"title":"Hollin points","page":18}'],
+    [`${store}/loyalty`, '{"type":8,"title":"Hollin points","page":18}'],
+  ])("%s", async (link, args) => {
+    expect(await route(link, {}, { pages })).toEqual([`push PageDetailsPage ${args}`]);
   });
 });
 

@@ -3,6 +3,7 @@
 // stack as the previous one left it. The rules (link_rules.ts) and the app's own host (the screen
 // factory table) arrive with their chunks at the first link, or when the app is idle after its first
 // screen, so this module imports no screen and weighs little on the first paint.
+import type { PageModel } from "../entities/page_model";
 import { log } from "../kit/log";
 
 export interface LinkOptions {
@@ -15,7 +16,7 @@ export interface LinkOptions {
 /** The screens the rules push, by the name of their view, with what the view is given. */
 export type LinkScreen =
   | { name: "StoreClosePage" }
-  | { name: "PageDetailsPage"; type: number; title?: string; url?: string }
+  | { name: "PageDetailsPage"; type: number; title?: string; url?: string; page?: PageModel }
   | { name: "FaqPage" }
   | { name: "DeliveryOptionPage" }
   | { name: "SearchPage"; query: string };
@@ -38,6 +39,10 @@ export interface LinkHost {
   selectTab(tab: number): void;
   /** The store's shipping methods are loaded and not empty. */
   hasShippingMethods(): boolean;
+  /** The store's policy page of a type (1, 2, 3, 6, 7) as the store state loaded it; undefined while not loaded. */
+  policyPage(type: number): PageModel | undefined;
+  /** The loyalty program's information page; undefined while not loaded. */
+  loyaltyPage(): PageModel | undefined;
   /** The splash screen is the page on top (the link arrived at launch). */
   onSplash(): boolean;
   /** The store-closed screen takes the place of the screen on top. */

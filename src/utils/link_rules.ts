@@ -1,11 +1,27 @@
 // The link router's rules: an ordered table over the link text; the first rule that holds decides, and
 // a link that none takes is handed to the system to open outside the app. Loaded with the first link.
 import { log } from "../kit/log";
+import { launchableSchemes } from "../platform/url_launcher/url_launcher_port";
 import { CART_TAB, CATEGORIES_TAB, type LinkHost, type LinkOptions, type LinkScreen } from "./link_router";
 
 // ---- Reading the link ------------------------------------------------------------------------------
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The link as a URL parser reads it: leading and trailing blanks and control characters ignored, tabs
+ * and line breaks dropped. " javascript:…" must not pass for a relative link.
+ */
+export function cleanLink(link: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: the controls are what is trimmed
+  return link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "");
+}
+
+/** The scheme of an absolute link, in lower case; null for a relative one. */
+export function schemeOf(link: string): string | null {
+  const match = schemePattern.exec(link);
+  return match ? match[0].slice(0, -1).toLowerCase() : null;
+}
 
 function hostOf(address: string): string | null {
   try {
@@ -17,10 +33,12 @@ function hostOf(address: string): string | null {
   }
 }
 
-/** "store", "relative" or "outside": only the first two go through the in-app rules. */
+/** "store", "relative" or "outside" for a cleaned link: only the first two go through the in-app rules. */
 export function linkKind(link: string, storeUrl: string): "store" | "relative" | "outside" {
-  if (!schemePattern.test(link) && !link.startsWith("//")) return "relative";
-  const host = hostOf(link.startsWith("//") ? `https:${link}` : link);
+  // Two slashes (a URL parser reads "\\" as "//") start a host: "//evil.example/cart" is no relative link.
+  const networkPath = /^[/\\]{2}/.test(link);
+  if (schemeOf(link) === null && !networkPath) return "relative";
+  const host = hostOf(networkPath ? `https:${link}` : link);
   const storeHost = hostOf(storeUrl);
   return host !== null && storeHost !== null && host === storeHost ? "store" : "outside";
 }
@@ -69,7 +87,7 @@ export function searchQuery(link: string): string {
 export function categoryId(link: string): string | null {
   const rest = pathAfter(link, "categories");
   if (rest === null) return null;
-  return firstSegment(rest).replace(/[^0-9]/g, "");
+  return decodeOrKeep(firstSegment(rest)).replace(/[^0-9]/g, "");
 }
 
 /** The product slug, encoded once; null when the link ends at the word, undefined when it cannot be encoded. */
@@ -140,13 +158,22 @@ const rules: readonly Rule[] = [
     (p): Rule => ({
       name: p.word,
       test: (l) => (p.boundary ? containsWord(l, p.word) : l.includes(p.word)) && !l.includes("blogs"),
-      run: (c) => pushScreen(c, { name: "PageDetailsPage", type: p.type, title: p.title }),
+      run: (c) =>
+        pushScreen(c, {
+          name: "PageDetailsPage",
+          type: p.type,
+          title: p.title,
+          page: c.host.policyPage(p.type),
+        }),
     }),
   ),
   {
     name: "loyalty",
     test: (l) => containsWord(l, "/loyalty", ["-program-info"]) && !l.includes("blogs"),
-    run: (c) => pushScreen(c, { name: "PageDetailsPage", type: 8 }),
+    run: (c) => {
+      const page = c.host.loyaltyPage();
+      pushScreen(c, { name: "PageDetailsPage", type: 8, title: page?.title ?? undefined, page });
+    },
   },
   {
     name: "faqs",
@@ -217,18 +244,27 @@ const rules: readonly Rule[] = [
   },
 ];
 
+/** Schemes that may leave the app; anything else is refused here, whatever the launcher would say. */
+const outsideSchemes: ReadonlySet<string> = new Set(launchableSchemes);
+
 async function openOutside(c: RuleContext): Promise<void> {
   c.opened = false;
+  const scheme = schemeOf(c.link);
+  if (scheme !== null && !outsideSchemes.has(scheme)) {
+    log(`link router: refused the scheme ${scheme}: ${JSON.stringify(c.link)}`);
+    return;
+  }
   if (await c.host.canLaunch(c.link)) await c.host.launch(c.link);
 }
 
 export async function route(link: string | null | undefined, options: Required<LinkOptions>, host: LinkHost) {
   log(`goToLink => ${link ?? "null"}`);
-  const c: RuleContext = { link: link ?? "", options, host, opened: false };
+  const clean = cleanLink(link ?? "");
+  const c: RuleContext = { link: clean, options, host, opened: false };
   try {
-    if (link !== null && link !== undefined && link !== "") {
-      const inApp = linkKind(link, host.storeUrl) !== "outside";
-      const rule = inApp ? rules.find((r) => r.test(link, c)) : undefined;
+    if (clean !== "") {
+      const inApp = linkKind(clean, host.storeUrl) !== "outside";
+      const rule = inApp ? rules.find((r) => r.test(clean, c)) : undefined;
       if (rule) {
         c.opened = true;
         await rule.run(c);

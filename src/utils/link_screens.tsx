@@ -2,12 +2,14 @@
 // registry. Screens of features still to come open as placeholders (one chunk of their own); a
 // feature that lands puts its page in its entry here.
 import { buildSettings } from "../app_config/build_settings";
+import type { PageModel } from "../entities/page_model";
 import { lazyView, nav, type RouteContent } from "../kit/navigator";
 import { registry } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
 import { HomeLogic } from "../modules/_main/tabs/home/home_logic";
 import { openMainPage } from "../modules/_main/view/main_page_route";
 import { DeliveryOptionLogic } from "../modules/delivery_option/delivery_option_logic";
+import { LoyaltyProgramLogic } from "../modules/loyalty_program/loyalty_program_logic";
 import { searchScreen } from "../modules/search/search_route";
 import { urlLauncher } from "../platform/url_launcher/url_launcher_port";
 import type { LinkHost, LinkScreen } from "./link_router";
@@ -40,6 +42,20 @@ function shippingMethodCount(): number {
   return logic.shippingMethods?.length ?? 0;
 }
 
+/** The policy pages the store state loaded, by their page type. */
+function policyPageOf(type: number): PageModel | undefined {
+  if (!registry.isRegistered(MainLogic)) return undefined;
+  const main = registry.find(MainLogic);
+  const byType: Record<number, PageModel | null> = {
+    1: main.privacyPolicyPage,
+    2: main.refundPolicyPage,
+    3: main.termsPage,
+    6: main.complaintsPage,
+    7: main.licensePage,
+  };
+  return byType[type] ?? undefined;
+}
+
 export const linkHost: LinkHost = {
   get storeUrl() {
     return buildSettings.storeUrl;
@@ -60,6 +76,11 @@ export const linkHost: LinkHost = {
   },
   selectTab: (tab) => registry.find(MainLogic).changeSelectedValue(tab, true, 0),
   hasShippingMethods: () => shippingMethodCount() > 0,
+  policyPage: policyPageOf,
+  loyaltyPage: () =>
+    registry.isRegistered(LoyaltyProgramLogic)
+      ? (registry.find(LoyaltyProgramLogic).loyaltyProgramInfo ?? undefined)
+      : undefined,
   onSplash: () => nav.topPage?.name === "/SplashPage",
   replaceByStoreClosed() {
     void nav.replace(screenRoute("StoreClosePage"), screenFactories.StoreClosePage, {
