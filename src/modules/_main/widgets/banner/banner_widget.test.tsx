@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, waitFor } from "@testing-library/preact";
-import purify from "dompurify";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flags, resetFlags } from "../../../../app_config/flags";
 import { briskThemeId, linkTitleMoreThemeId, ourOffersThemeId } from "../../../../app_config/theme_ids";
 import { BannerImage } from "../../../../entities/module_records";
 import { Settings } from "../../../../entities/module_settings";
 import { goToLink } from "../../../../utils/link_router";
+import { safeStoreHtml } from "../../../../utils/store_html_sanitiser";
 import {
   bannerTapLink,
   briskButtonLink,
@@ -18,7 +18,7 @@ import {
 import { BannerWidget } from "./banner_widget";
 
 vi.mock("../../../../utils/link_router", () => ({ goToLink: vi.fn(async () => {}) }));
-vi.mock("dompurify", () => ({ default: { sanitize: vi.fn(() => "<i>clean</i>") } }));
+vi.mock("../../../../utils/store_html_sanitiser", () => ({ safeStoreHtml: vi.fn(() => "<i>clean</i>") }));
 
 const settings = (json: Record<string, unknown>) => Settings.fromJson(json);
 const picture = "https://cdn.example/banner.png";
@@ -138,7 +138,7 @@ describe("BannerWidget", () => {
       expect(el).not.toBeNull();
       return el!;
     });
-    expect(vi.mocked(purify.sanitize).mock.calls[0][0]).toBe(title);
+    expect(vi.mocked(safeStoreHtml).mock.calls[0][0]).toBe(title);
     expect(html.innerHTML).toBe("<i>clean</i>");
   });
 
