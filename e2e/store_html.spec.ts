@@ -141,8 +141,9 @@ function coveredPoints(): string[] {
 /** Draws a box's content to the screen, taps every element in it and checks what is left. */
 async function checkBox(page: Page, box: import("@playwright/test").Locator) {
   await box.scrollIntoViewIfNeeded();
-  expect(await box.evaluate(refusedIn)).toEqual([]);
-  expect(await page.evaluate(coveredPoints)).toEqual([]);
+  // Soft, so one run reports every case that fails.
+  expect.soft(await box.evaluate(refusedIn)).toEqual([]);
+  expect.soft(await page.evaluate(coveredPoints)).toEqual([]);
   // Taps go to elements inside the box, links included (they go to the link router).
   const before = page.url();
   await box.evaluate((el) => {
