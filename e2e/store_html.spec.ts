@@ -22,6 +22,7 @@ declare global {
 
 type Lang = "ar" | "en";
 
+const shots = process.env.SHOTS_DIR;
 const htmlTitleTheme = "4a7b710a-5a1c-4953-a962-a9e68fd86795";
 
 /** Each payload records in `__ran` what it managed to run. */
@@ -159,18 +160,21 @@ async function noHits(page: Page) {
   expect(await page.evaluate(() => window.__ran)).toEqual([]);
 }
 
-/** Serves product 42 under the ids "hostile-N", with the case's markup as both descriptions. */
+/**
+ * Serves product 42 (its reviews and questions too) under the ids "hostile-N", with the case's markup as
+ * both descriptions.
+ */
 async function serveHostileProducts(page: Page, markup: (n: number) => string) {
   await page.route(
-    (url) => /\/v1\/products\/hostile-\d+$/.test(url.pathname),
+    (url) => /\/hostile-\d+(\/|$)/.test(url.pathname),
     async (route) => {
-      const n = Number(/hostile-(\d+)$/.exec(new URL(route.request().url()).pathname)![1]);
-      const response = await route.fetch({
-        url: route
-          .request()
-          .url()
-          .replace(/hostile-\d+$/, "42"),
-      });
+      const address = route.request().url();
+      const n = Number(/\/hostile-(\d+)/.exec(new URL(address).pathname)![1]);
+      const response = await route.fetch({ url: address.replace(/\/hostile-\d+/, "/42") });
+      if (!/\/v1\/products\/hostile-\d+$/.test(new URL(address).pathname)) {
+        await route.fulfill({ response });
+        return;
+      }
       const body = (await response.json()) as Json;
       const patch = (v: unknown): boolean => {
         if (typeof v !== "object" || v === null) return false;
@@ -244,6 +248,8 @@ for (const lang of ["ar", "en"] as const) {
           const root = await openProduct(page, `hostile-${n}`);
           await checkBox(page, root.getByTestId("short-description"));
           await checkBox(page, root.getByTestId("product-description"));
+          if (shots && name === "fixed layer")
+            await page.screenshot({ path: `${shots}/store-html-fixed-${lang}.png` });
           await noHits(page);
         });
       }
@@ -305,6 +311,8 @@ for (const lang of ["ar", "en"] as const) {
         centred: "center",
         items: 2,
       });
+      await text.scrollIntoViewIfNeeded();
+      if (shots) await page.screenshot({ path: `${shots}/store-html-rich-${lang}.png` });
       await text.getByRole("link", { name: "questions" }).click();
       await expect
         .poll(() => page.evaluate(() => (window.__hollinTest!.kit as Hooks["kit"]).routes().at(-1)))

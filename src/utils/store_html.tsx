@@ -82,6 +82,7 @@ export function StoreHtml(props: StoreHtmlProps) {
     <div
       class={props.class ? `store-html ${props.class}` : "store-html"}
       data-testid={props.testId}
+      dir="auto"
       style={{
         fontSize: props.fontPx === undefined ? undefined : `${props.fontPx}px`,
         color: props.color,
