@@ -133,7 +133,7 @@ export function registerCustomerRoutes(app: FastifyInstance, deps: CommerceDeps)
       return envelope(
         {
           login_type: "guest",
-          status: "success",
+          status: "login_success",
           description,
           cart_session_id: sessionFor(request, customer),
           customer_access_token: state.customers.issueToken(customer),

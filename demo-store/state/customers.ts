@@ -43,6 +43,8 @@ export interface OtpSwitches {
   tooManyAttempts: boolean;
   /** Every code is called wrong. */
   wrongCode: boolean;
+  /** Every code check finds the code expired. */
+  expiredCode: boolean;
 }
 
 /** Wrong codes allowed for one request before it is locked. */
@@ -52,6 +54,8 @@ interface PendingCode {
   customerId: number;
   code: string;
   attempts: number;
+  /** The dialling code the request came with (phone and WhatsApp). */
+  dial: string | null;
 }
 
 export interface SignInAnswer {
@@ -67,10 +71,20 @@ export interface SignInAnswer {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{7,12}$/;
 
+// The platform's request throttle answers in its own words, the same in both languages.
 const tooManyAttempts = () =>
-  new StoreError(429, "ERROR_TOO_MANY_ATTEMPTS", {
-    ar: "تجاوزت عدد المحاولات المسموح بها، حاول لاحقاً",
-    en: "Too many attempts, please try again later",
+  new StoreError(
+    429,
+    "ERROR_TOO_MANY_ATTEMPTS",
+    { ar: "Too Many Attempts.", en: "Too Many Attempts." },
+    [],
+    true,
+  );
+
+const codeExpired = () =>
+  new StoreError(422, "ERROR_VERIFICATION_CODE_EXPIRED", {
+    ar: "انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً",
+    en: "The code has expired, please ask for a new one",
   });
 
 const wrongCode = () =>
@@ -96,6 +110,7 @@ export class CustomerBook {
     registrationNeeded: false,
     tooManyAttempts: false,
     wrongCode: false,
+    expiredCode: false,
   };
   private readonly customers = new Map<number, Customer>();
   private readonly tokens = new Map<string, number>();
@@ -109,6 +124,7 @@ export class CustomerBook {
       registrationNeeded: false,
       tooManyAttempts: false,
       wrongCode: false,
+      expiredCode: false,
     });
   }
 
@@ -180,12 +196,32 @@ export class CustomerBook {
     return where[kind][lang];
   }
 
-  private startCode(kind: LoginKind, contact: string, customer: Customer): void {
+  private startCode(kind: LoginKind, contact: string, customer: Customer, dial: string | null): void {
     this.pending.set(this.pendingKey(kind, contact), {
       customerId: customer.id,
       code: this.switches.code,
       attempts: 0,
+      dial: kind === "email" ? null : dial,
     });
+  }
+
+  /**
+   * The waiting code of a check. The app sends a phone identity as the dialling code followed by the
+   * number ("+966500000002"); a number alone is taken too.
+   */
+  private pendingFor(kind: LoginKind, contact: string): [string, PendingCode | undefined] {
+    const text = contact.trim();
+    if (kind !== "email" && /^(\+|00)/.test(text)) {
+      const full = normalDial(text);
+      for (const [key, p] of this.pending) {
+        if (!key.startsWith("phone:") || p.dial === null) continue;
+        const mobile = key.slice("phone:".length);
+        if (full === `${p.dial}${mobile}` || full === `${p.dial}0${mobile}`) return [key, p];
+      }
+      return ["", undefined];
+    }
+    const key = this.pendingKey(kind, text);
+    return [key, this.pending.get(key)];
   }
 
   /** A sign-in request: sends a code to a known customer, or says why not. */
@@ -227,7 +263,7 @@ export class CustomerBook {
         description: lang === "ar" ? "يرجى إكمال التسجيل" : "Please complete your registration",
       };
     }
-    this.startCode(kind, key, customer);
+    this.startCode(kind, key, customer, normalDial(contact.dial ?? "+966"));
     return { login_type: type, status: "code_sent", description: this.sent(kind, lang) };
   }
 
@@ -236,14 +272,8 @@ export class CustomerBook {
     if (this.switches.tooManyAttempts) throw tooManyAttempts();
     const code = typeof codeValue === "string" ? codeValue.trim() : String(codeValue ?? "");
     if (code === "") throw invalid("code", { ar: "يرجى إدخال رمز التحقق", en: "Please enter the code" });
-    const key = this.pendingKey(kind, contact);
-    const pending = this.pending.get(key);
-    if (!pending) {
-      throw new StoreError(422, "ERROR_VERIFICATION_CODE_EXPIRED", {
-        ar: "انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً",
-        en: "The code has expired, please ask for a new one",
-      });
-    }
+    const [key, pending] = this.pendingFor(kind, contact);
+    if (!pending || this.switches.expiredCode) throw codeExpired();
     if (pending.attempts >= MAX_CODE_ATTEMPTS) throw tooManyAttempts();
     if (this.switches.wrongCode || code !== pending.code) {
       pending.attempts++;
@@ -286,7 +316,7 @@ export class CustomerBook {
       mobile: mobile === "" ? null : mobile,
       verified: 0,
     });
-    this.startCode(kind, kind === "email" ? email : mobile, customer);
+    this.startCode(kind, kind === "email" ? email : mobile, customer, dial);
     return { login_type: kind, status: "code_sent", description: this.sent(kind, lang) };
   }
 

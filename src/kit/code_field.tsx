@@ -20,6 +20,9 @@ export interface CodeFieldProps {
   error?: string | null;
   disabled?: boolean;
   autoFocus?: boolean;
+  /** Side of a box and its corner radius, in design units (48 and 8 by default). */
+  boxSize?: number;
+  radius?: number;
 }
 
 /** Latin digits of a text; Arabic-Indic and Persian digits count as digits, everything else is dropped. */
@@ -137,7 +140,8 @@ export function CodeField(props: CodeFieldProps) {
     }
   };
 
-  const size = `${w(48)}px`;
+  const size = `${w(props.boxSize ?? 48)}px`;
+  const radius = `${w(props.radius ?? 8)}px`;
   return (
     <div class="kit-code-field">
       <fieldset aria-label={props.label} dir="ltr" class="kit-code-boxes" style={{ gap: `${w(10)}px` }}>
@@ -148,7 +152,8 @@ export function CodeField(props: CodeFieldProps) {
               inputs.current[i] = el;
             }}
             class="kit-code-box"
-            style={{ inlineSize: size, blockSize: size, fontSize: `${sp(20)}px`, borderRadius: `${w(8)}px` }}
+            style={{ inlineSize: size, blockSize: size, fontSize: `${sp(20)}px`, borderRadius: radius }}
+            data-filled={digit !== "" ? "true" : undefined}
             type="text"
             inputMode="numeric"
             pattern="[0-9]*"

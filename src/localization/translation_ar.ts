@@ -376,4 +376,8 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",
+  // The sign-in screens' own controls.
+  "رمز الدولة": "رمز الدولة",
+  بحث: "بحث",
+  "جاري التحميل": "جاري التحميل",
 };

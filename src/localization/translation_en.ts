@@ -395,4 +395,8 @@ export const englishTable: Readonly<Record<string, string>> = {
   // The chat buttons' name.
   "محادثة @name": "@name chat",
   "": "",
+  // The sign-in screens' own controls.
+  "رمز الدولة": "Country code",
+  بحث: "Search",
+  "جاري التحميل": "Loading",
 };

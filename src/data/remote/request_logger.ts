@@ -5,7 +5,8 @@ import { FormBody, type RequestBody, type RequestLoggerHook, type SentRequest } 
 import type { RequestFailure } from "./request_failure";
 
 const maskedHeaders = new Set(["authorization", "x-manager-token", "x-customer-token", "x-qor-trace-id"]);
-const maskedBodyKeys = new Set(["x_customer_token", "customer_access_token"]);
+// The one-time code signs in as surely as the token does.
+const maskedBodyKeys = new Set(["x_customer_token", "customer_access_token", "code"]);
 export const MASK = "********";
 
 function quote(text: string): string {

@@ -1,12 +1,12 @@
-// How screens open the sign-in page and wait for its answer ("success" after a code sign-in). Until the
-// sign-in feature lands, the page is a stand-in that says sign-in is needed.
+// How screens open the sign-in page and wait for its answer: "success" after a code sign-in, the
+// server's answer (a map) after guest details, nothing after Back. The page is a chunk of its own.
 import { lazyView, type Navigator, nav } from "../../kit/navigator";
 
 export const LOGIN_ROUTE = "/LoginPage";
 
 export const loginScreen = lazyView(
-  () => import("./login_placeholder_page"),
-  (m) => m.LoginPlaceholderPage,
+  () => import("./login_page"),
+  (m) => m.LoginPage,
 );
 
 export function openLoginPage(

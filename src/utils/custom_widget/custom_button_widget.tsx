@@ -8,7 +8,8 @@ import { brandCss, cssColor, type Paint } from "./paint";
 
 export interface CustomButtonWidgetProps {
   text: string;
-  onPressed: () => void;
+  /** None disables the button. */
+  onPressed: (() => void) | null;
   /** Shown before the label. */
   icon?: ComponentChildren;
   /** Replaces the label by a spinner and takes no taps. */
@@ -44,10 +45,10 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       <button
         type="button"
         class="custom-button"
-        disabled={isLoading}
+        disabled={isLoading || props.onPressed === null}
         aria-busy={isLoading ? "true" : undefined}
         aria-label={isLoading ? props.text : undefined}
-        onClick={isLoading ? undefined : () => props.onPressed()}
+        onClick={isLoading || props.onPressed === null ? undefined : () => props.onPressed?.()}
         style={{
           inlineSize: props.width === undefined ? "100%" : `${props.width}px`,
           blockSize: `${h(height)}px`,
