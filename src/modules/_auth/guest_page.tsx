@@ -7,6 +7,7 @@ import { AppConfig } from "../../app_config/app_config";
 import type { CountryModel } from "../../entities/country_model";
 import { AppBar } from "../../kit/app_bar";
 import { currentLocale, tr } from "../../kit/i18n";
+import { log } from "../../kit/log";
 import { nav, type Route } from "../../kit/navigator";
 import { useObservable } from "../../kit/observable";
 import { registry } from "../../kit/registry";
@@ -14,11 +15,12 @@ import { useRoute } from "../../kit/route_context";
 import { h, sp, w } from "../../kit/scale";
 import { TextField, type TextFieldProps } from "../../kit/text_field";
 import { useUpdates } from "../../kit/use_controller";
-import { showCustomBottomSheet } from "../../utils/custom_widget/custom_bottom_sheet_widget";
+import type { CustomBottomSheetWidgetProps } from "../../utils/custom_widget/custom_bottom_sheet_widget";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
 import { CustomImage, Logo } from "../../utils/custom_widget/custom_image";
 import { brandCss } from "../../utils/custom_widget/paint";
 import { getMaxLength, replaceArabicNumber } from "../../utils/functions";
+import { showMessage } from "../../utils/show_message";
 import { Validation } from "../../utils/validation";
 import { AuthArt, putAtEnd } from "./auth_parts";
 import { DialCodeButton } from "./dial_code_button";
@@ -50,6 +52,17 @@ function PickerRow(props: { item: CountryModel; chosen: CountryModel | null; onP
       )}
     </button>
   );
+}
+
+/** The picker sheet arrives with its own chunk, at the first tap. */
+async function openPicker(props: CustomBottomSheetWidgetProps<CountryModel>): Promise<void> {
+  try {
+    const { showCustomBottomSheet } = await import("./guest_pickers");
+    await showCustomBottomSheet(props);
+  } catch (e) {
+    log(`Guest details: the picker could not be opened: ${String(e)}`);
+    showMessage(tr("يرجى التأكد من اتصالك بالإنترنت"), 0);
+  }
 }
 
 function closeSheet(): void {
@@ -140,7 +153,7 @@ export function GuestPage() {
     set(name, text);
   };
   const openCountries = () =>
-    void showCustomBottomSheet({
+    void openPicker({
       title: tr("قائمة الدول"),
       searchHint: tr("ابحث عن دولة"),
       items: logic.countries,
@@ -157,7 +170,7 @@ export function GuestPage() {
       ),
     });
   const openCities = () =>
-    void showCustomBottomSheet({
+    void openPicker({
       title: tr("قائمة المدن"),
       searchHint: tr("ابحث عن مدينة"),
       items: logic.cities,

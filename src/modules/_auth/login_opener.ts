@@ -5,7 +5,7 @@ import { lazyView, type Navigator, nav } from "../../kit/navigator";
 export const LOGIN_ROUTE = "/LoginPage";
 
 export const loginScreen = lazyView(
-  () => import("./login_page"),
+  () => import("./login_entry").then((m) => m.loadLoginPage()),
   (m) => m.LoginPage,
 );
 
