@@ -196,14 +196,44 @@ describe("sign-in with a one-time code", () => {
   it.each([
     ["refuse", { refuse: true }, 200, "signin_failed"],
     ["registrationNeeded", { registrationNeeded: true }, 200, "registration_needed"],
-    ["tooManyAttempts", { tooManyAttempts: true }, 429, "ERROR_TOO_MANY_ATTEMPTS"],
+    ["tooManyAttempts", { tooManyAttempts: true }, 429, "Too Many Attempts."],
   ])("the %s switch", async (_label, switches, status, outcome) => {
     Object.assign(store.commerce.state.customers.switches, switches);
     const r = await call("POST", `${CUSTOMERS}/login`, {
       body: form({ country_code: "+966", mobile_number: "500000002" }),
     });
     expect(r.status).toBe(status);
-    expect(status === 200 ? r.body.payload.status : r.body.message.code).toBe(outcome);
+    // The throttle answers in the platform's own plain form.
+    expect(status === 200 ? r.body.payload.status : r.body.message).toBe(outcome);
+  });
+
+  it("checks a code sent for the dialling code and number together, and only for that dialling code", async () => {
+    await call("POST", `${CUSTOMERS}/login`, {
+      body: form({ country_code: "+966", mobile_number: "500000002" }),
+    });
+    const other = await call("POST", `${CUSTOMERS}/login/verify`, {
+      body: form({ code: "1234", mobile_number: "+971500000002" }),
+    });
+    expect([other.status, other.body.message.code]).toEqual([422, "ERROR_VERIFICATION_CODE_EXPIRED"]);
+    const r = await call("POST", `${CUSTOMERS}/login/verify`, {
+      body: form({ code: "1234", mobile_number: "+966500000002" }),
+    });
+    expect(r.status).toBe(200);
+    expect(r.body.payload.customer_access_token).not.toBe("");
+  });
+
+  it("finds every code expired under the expiredCode switch", async () => {
+    await call("POST", `${CUSTOMERS}/login`, {
+      body: form({ country_code: "+966", mobile_number: "500000002" }),
+    });
+    store.commerce.state.customers.switches.expiredCode = true;
+    const r = await call("POST", `${CUSTOMERS}/login/verify`, {
+      body: form({ code: "1234", mobile_number: "+966500000002" }),
+    });
+    expect([r.status, r.body.message.description]).toEqual([
+      422,
+      "The code has expired, please ask for a new one",
+    ]);
   });
 
   it("asks an unknown number to register, and a registered one signs in with the configured code", async () => {

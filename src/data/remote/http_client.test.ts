@@ -213,6 +213,7 @@ describe("request logger", () => {
       "customer-secret",
       "trace-secret",
       "checkout-customer-secret",
+      "8642",
     ];
     const captured = captureLog();
     await failure(() =>
@@ -220,7 +221,7 @@ describe("request logger", () => {
         headers: { "X-MANAGER-TOKEN": secrets[0], authorization: `Bearer ${secrets[1]}`, Cookie: "c=1" },
       }).post("log", {
         headers: { "x-customer-token": secrets[2], "X-QOR-TRACE-ID": secrets[3] },
-        body: new FormBody({ cart_session: "s-1", x_customer_token: secrets[4] }),
+        body: new FormBody({ cart_session: "s-1", x_customer_token: secrets[4], code: secrets[5] }),
       }),
     );
     captured.stop();
