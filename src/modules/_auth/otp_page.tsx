@@ -91,11 +91,11 @@ function Code(props: { otp: OtpLogic }) {
     );
   }, [otp.shakes]);
   const error = otp.errorDescription === "" ? null : otp.errorDescription;
+  // The boxes own what is typed (already in ASCII digits); handing the code back would race fast typing.
   return (
     <div ref={box} class="otp-code" data-error={error === null ? undefined : "true"} data-shakes={otp.shakes}>
       <CodeField
         label={tr("رمز التفعيل")}
-        value={otp.pinController}
         onChange={(code) => otp.onChangeCode(code)}
         onComplete={() => (document.activeElement as HTMLElement | null)?.blur?.()}
         error={error}
