@@ -305,7 +305,7 @@ for (const [language, arabic] of [
     test("the field follows the dialling code, and a malformed e-mail is refused with the text kept", async ({
       page,
       store,
-    }) => {
+    }, info) => {
       await start(page, store, arabic);
       const screen = await openLogin(page);
       const mobile = screen.getByRole("textbox", { name: t.mobile });
@@ -314,6 +314,10 @@ for (const [language, arabic] of [
         ["+20", 10],
       ] as const) {
         await screen.getByRole("button", { name: new RegExp(t.countryCode) }).click();
+        if (code === "+965") {
+          await expectNoAxeViolations(page);
+          await page.screenshot({ path: info.outputPath(`dial-codes-${language}.png`) });
+        }
         await page.getByRole("button", { name: code, exact: true }).click();
         await mobile.fill("");
         await mobile.pressSequentially("123456789012");
