@@ -394,9 +394,9 @@ export const englishTable: Readonly<Record<string, string>> = {
   "الفيديو غير متاح": "This video is not available",
   // The chat buttons' name.
   "محادثة @name": "@name chat",
-  "": "",
   // The sign-in screens' own controls.
   "رمز الدولة": "Country code",
   بحث: "Search",
   "جاري التحميل": "Loading",
+  "": "",
 };
