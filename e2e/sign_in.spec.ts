@@ -319,6 +319,9 @@ for (const [language, arabic] of [
           await page.screenshot({ path: info.outputPath(`dial-codes-${language}.png`) });
         }
         await page.getByRole("button", { name: code, exact: true }).click();
+        // The list slides away before the next one opens.
+        await page.clock.runFor(300);
+        await expect(page.locator(".auth-codes")).toHaveCount(0);
         await mobile.fill("");
         await mobile.pressSequentially("123456789012");
         await expect(mobile).toHaveValue("123456789012".slice(0, length));
