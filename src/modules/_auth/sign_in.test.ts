@@ -125,6 +125,9 @@ describe("asking for a code", () => {
     // A locked button sends nothing.
     await login.login();
     expect(t.api().store.controls.requestsTo(`${CUSTOMERS}/login`, "POST")).toHaveLength(1);
+    // The lock ends with the screen.
+    for (const route of [...nav.routes].reverse()) nav.close(route);
+    expect(login.retryTimer).toBeNull();
   });
 
   it.each([
