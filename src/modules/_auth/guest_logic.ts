@@ -111,6 +111,19 @@ export class GuestLogic extends Controller {
     }
   }
 
+  /** The countries a picker opens on; after a failed load, a tap asks for them again. */
+  async countriesForPicker(): Promise<CountryModel[]> {
+    if (this.countries.length === 0 && !this.isCountriesLoading) await this.getCountries();
+    return this.countries;
+  }
+
+  /** The cities a picker opens on; after a failed load of the chosen country's, a tap asks again. */
+  async citiesForPicker(): Promise<CountryModel[]> {
+    if (this.country && this.cities.length === 0 && !this.isCitiesLoading)
+      await this.getCities(this.country.id);
+    return this.cities;
+  }
+
   onChangeCountry(country: CountryModel): void {
     this.country = country;
     this.city = null;

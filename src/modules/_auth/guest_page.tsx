@@ -152,11 +152,11 @@ export function GuestPage() {
     putAtEnd(input.current, text);
     set(name, text);
   };
-  const openCountries = () =>
-    void openPicker({
+  const openCountries = async () =>
+    openPicker({
       title: tr("قائمة الدول"),
       searchHint: tr("ابحث عن دولة"),
-      items: logic.countries,
+      items: await logic.countriesForPicker(),
       searchFilter: byName,
       itemBuilder: (item) => (
         <PickerRow
@@ -169,11 +169,11 @@ export function GuestPage() {
         />
       ),
     });
-  const openCities = () =>
-    void openPicker({
+  const openCities = async () =>
+    openPicker({
       title: tr("قائمة المدن"),
       searchHint: tr("ابحث عن مدينة"),
-      items: logic.cities,
+      items: await logic.citiesForPicker(),
       searchFilter: byName,
       itemBuilder: (item) => (
         <PickerRow
@@ -217,12 +217,12 @@ export function GuestPage() {
               trailing: <DialCodeButton login={logic.loginLogic} codes={AppConfig.countriesCodesNew} />,
             })}
           </div>
-          <Picker label={tr("الدولة")} value={logic.country} onOpen={openCountries} />
+          <Picker label={tr("الدولة")} value={logic.country} onOpen={() => void openCountries()} />
           <Picker
             label={tr("المدينة")}
             value={logic.city}
             loading={logic.isCitiesLoading}
-            onOpen={openCities}
+            onOpen={() => void openCities()}
           />
           {field("district", "الحي", { autoComplete: "address-level3" })}
           {field("street", "الشارع", { autoComplete: "address-line1" })}

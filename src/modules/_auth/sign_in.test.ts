@@ -327,6 +327,19 @@ describe("guest details", () => {
     expect([logic.isCitiesLoading, logic.showsFullAddress]).toEqual([false, false]);
   });
 
+  it("a tap on a picker after a failed load asks again", async () => {
+    t.api().store.controls.override({ path: "/v1/managers/countries" }, { status: 500, body: {}, times: 1 });
+    const { logic } = openGuest();
+    await settle();
+    expect(logic.countries).toEqual([]);
+    expect((await logic.countriesForPicker()).map((c) => c.id)).toHaveLength(6);
+    t.api().store.controls.override({ path: /by-country-id\/2$/ }, { status: 500, body: {}, times: 1 });
+    logic.onChangeCountry(logic.countries[1]);
+    await settle();
+    expect(logic.cities).toEqual([]);
+    expect((await logic.citiesForPicker()).map((c) => c.id)).toEqual([201, 202]);
+  });
+
   it("hands the server's answer to the sign-in screen's opener and stores nothing", async () => {
     const { login, guest, logic } = openGuest();
     await settle();
