@@ -203,6 +203,22 @@ describe("the code screen", () => {
     expect(nav.routes).toHaveLength(0);
   });
 
+  it("by e-mail: the request and the check go to the e-mail endpoints with the address alone", async () => {
+    const { login, result } = openLogin("sara@hollin.example", settings(false, true));
+    expect(login.loginType).toBe("email");
+    await login.login();
+    expect(formOf(`${CUSTOMERS}/login/email`)).toEqual([["email", "sara@hollin.example"]]);
+    expect(nav.top!.arguments).toEqual({ isEmail: true, isWhatsapp: false, isFromRegister: false });
+    const otp = registry.put(new OtpLogic(nav.top!.arguments as OtpArgs, { route: nav.top! }));
+    otp.onChangeCode("1234");
+    await settle();
+    expect(formOf(`${CUSTOMERS}/login/verify-email`)).toEqual([
+      ["code", "1234"],
+      ["email", "sara@hollin.example"],
+    ]);
+    expect(await result).toBe("success");
+  });
+
   it("from registration it closes the code, registration and sign-in screens", async () => {
     const login = openLogin("511111111");
     const register = open(REGISTER_ROUTE, { isEmail: false, isWhatsapp: false });
