@@ -376,4 +376,6 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",
+  // The cart line's delete control.
+  "حذف المنتج": "حذف المنتج",
 };

@@ -395,4 +395,6 @@ export const englishTable: Readonly<Record<string, string>> = {
   // The chat buttons' name.
   "محادثة @name": "@name chat",
   "": "",
+  // The cart line's delete control.
+  "حذف المنتج": "Delete product",
 };
