@@ -24,6 +24,9 @@ const cartOffers: CartOffer[] = [...bundleOffers, ...productPageOffers].map((o) 
   percent: offerPercents[o.id] ?? 0,
 }));
 
+/** Gift cards carry no VAT. */
+const taxFreeIds = new Set(["1040"]);
+
 function cartProduct(id: string): CartProduct | undefined {
   const found = productDef(id);
   if (!found || (found.product.id !== id && found.variant?.id !== id)) return undefined;
@@ -47,6 +50,7 @@ function cartProduct(id: string): CartProduct | undefined {
       ? `/images/products/${p.id}-v${variant.id.slice(-2)}.svg?w=400`
       : `/images/products/${p.id}-1.svg?w=400`,
     published: true,
+    taxable: !taxFreeIds.has(p.id),
     fieldPrice(groupId: string, choiceId: string | null): number {
       const input = p.fields?.find((f) => f.id === groupId);
       if (input) return input.price ?? 0;

@@ -488,7 +488,7 @@ export class CartBook {
           })),
           quantity: line.quantity,
           is_published: product?.published ?? false,
-          is_taxable: true,
+          is_taxable: product?.taxable !== false,
           is_discounted: offer?.discounted === true,
           // The store sends an empty list for a line no offer covers.
           meta: offer

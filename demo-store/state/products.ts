@@ -21,6 +21,8 @@ export interface CartProduct {
   /** Address or store path of the main image; none when it has no image. */
   image: string | null;
   published: boolean;
+  /** False for a product that carries no VAT; absent counts as taxable. */
+  taxable?: boolean;
   /** Price added by a filled custom field or option choice of this product; 0 when it adds none. */
   fieldPrice(groupId: string, choiceId: string | null): number;
 }
