@@ -101,7 +101,11 @@ function PillButton(props: { label: string; icon: string; onTap: () => void }) {
       class="cart-qty-button"
       aria-label={props.label}
       style={{ inlineSize: `${w(32)}px`, blockSize: `${w(32)}px` }}
-      onClick={props.onTap}
+      onClick={(e) => {
+        // The row opens the product; a tap on its controls must not reach it (the button may be gone by then).
+        e.stopPropagation();
+        props.onTap();
+      }}
     >
       <KitIcon path={props.icon} size={w(14)} color="#000" />
     </button>
