@@ -167,6 +167,7 @@ function CartBody(props: { logic: CartLogic }) {
 export function CartPage() {
   const [logic] = useState(() => registry.find(CartLogic));
   useObservable(currentLocale);
+  // After the parts below have started listening, so the load's end reaches them.
   useEffect(() => {
     quietly("screen event", registry.find(AppEvents).logScreenOpenEvent("CartTab"));
     quietly("cart load", logic.getCartItems(true));
