@@ -17,7 +17,7 @@ import { AppEvents } from "../../services/app_events";
 import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
-import { KitIcon, kitIcons } from "../../utils/custom_widget/kit_icon";
+import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { MainLogic } from "../_main/logic/main_logic";
 import { openDrawer } from "../_main/view/main_page";
 import { BonatItem } from "../_main/widgets/bonat/bonat_item";
@@ -28,6 +28,10 @@ import { checkoutRestrictionText } from "./cart_restrictions";
 import { ItemCart } from "./item_cart";
 
 const grey = "#757575";
+// The no-wifi picture comes with the chunk: the view that says the connection is gone cannot fetch it.
+const noWifiIcon = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000" stroke-width="2" stroke-linecap="round"><path d="M2 8.8a15 15 0 0 1 5.2-3.3M10.7 4.6A15 15 0 0 1 22 8.8M5 12.2a10 10 0 0 1 4-2.5M14.9 10a10 10 0 0 1 4.1 2.2M8.5 15.6a5 5 0 0 1 5.6-.9"/><circle cx="12" cy="19.5" r="1.3" fill="#000" stroke="none"/><path d="M3 3l18 18"/></svg>',
+)}`;
 
 function quietly(name: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => log(`${name} failed: ${String(e)}`));
@@ -81,7 +85,7 @@ export function CartItemsEmpty() {
         </>
       ) : (
         <>
-          <KitIcon path={kitIcons.noWifi} size={w(72)} color="#9e9e9e" />
+          <KitIcon path={noWifiIcon} size={w(72)} color="#9e9e9e" />
           <CustomText text={tr("يرجى التأكد من اتصالك بالإنترنت")} {...text} />
         </>
       )}
