@@ -90,10 +90,11 @@ describe("Translation.keys", () => {
     // Three of them name the kit's icon-only controls ("إغلاق", "مسح", "رجوع"); five the landing
     // page's social icons; one the listing's sort box ("ترتيب حسب"); one the chat buttons ("محادثة @name");
     // three the product page's quantity stepper; three the home sections' partner logos and FAQ video;
-    // two the gallery pictures and brand logos ("الصورة @n", "العلامة التجارية @n").
-    expect(Object.keys(en)).toHaveLength(372);
-    expect(Object.keys(ar)).toHaveLength(359);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(374);
+    // two the gallery pictures and brand logos ("الصورة @n", "العلامة التجارية @n"); one the cart line's
+    // delete control ("حذف المنتج").
+    expect(Object.keys(en)).toHaveLength(373);
+    expect(Object.keys(ar)).toHaveLength(360);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(375);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -373,9 +373,9 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "الفيديو غير متاح": "الفيديو غير متاح",
   // The chat buttons' name.
   "محادثة @name": "محادثة @name",
+  // The cart line's delete control.
+  "حذف المنتج": "حذف المنتج",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",
-  // The cart line's delete control.
-  "حذف المنتج": "حذف المنتج",
 };

@@ -394,7 +394,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   "الفيديو غير متاح": "This video is not available",
   // The chat buttons' name.
   "محادثة @name": "@name chat",
-  "": "",
   // The cart line's delete control.
   "حذف المنتج": "Delete product",
+  "": "",
 };

@@ -3,12 +3,13 @@
 import { w } from "../../kit/scale";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 
-export function CartBlockPlaceholder(props: { name: string }) {
+/** `inline` for a block inside a line, which has its own margins. */
+export function CartBlockPlaceholder(props: { name: string; inline?: boolean }) {
   return (
     <div
       class="cart-placeholder"
       data-placeholder={props.name}
-      style={{ padding: `${w(8)}px`, marginInline: `${w(12)}px` }}
+      style={{ padding: `${w(props.inline ? 4 : 8)}px`, marginInline: props.inline ? 0 : `${w(12)}px` }}
     >
       <CustomText text={props.name} fontSize={9} color="#6b7280" />
     </div>

@@ -28,6 +28,7 @@ import {
   showsLowStock,
 } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
+import { CartBlockPlaceholder } from "./cart_placeholders";
 
 const icons = {
   plus: "assets/icons/icon_plus.svg",
@@ -358,7 +359,7 @@ export function ItemCart(props: ItemCartProps) {
             <CustomText text={line.name} fontSize={11} fontWeight={700} color="#000" maxLines={2} />
           </bdi>
           {line.customFields && line.customFields.length > 0 && (
-            <div class="cart-placeholder" data-placeholder="CustomFieldItemWidget" />
+            <CartBlockPlaceholder name="CustomFieldItemWidget" inline />
           )}
           {showsLowStock(line, flags.lowStockLabelEnabled, limit) && (
             <div class="cart-low-stock" data-testid="low-stock">
