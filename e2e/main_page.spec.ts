@@ -147,6 +147,12 @@ for (const language of ["ar", "en"] as const) {
         .toBeGreaterThan(40);
       await expect(home.locator(".bottom-nav-notch")).toHaveAttribute("data-open", "false");
 
+      // The cart tab reads the cart again: the store holds the same two lines.
+      const session = store.controls.requestsTo(/\/carts$/, "GET").at(-1)?.headers[
+        "cart-session-id"
+      ] as string;
+      const { state } = store.commerce;
+      for (const id of ["1001", "1003"]) state.carts.addLine(state.carts.require(session), id, 1, []);
       await bar.getByRole("button", { name: t.cart }).click();
       await expect(page.getByRole("heading", { name: t.cart })).toBeVisible();
       await expect(page.getByTestId("cart-badge")).toHaveText("2");

@@ -1,9 +1,31 @@
 // The catalogue as the stateful part of the demo store reads it (carts, orders, wishlists).
 
 import { DEMO_STORE_ID } from "../../src/app_config/build_settings";
+import type { CartOffer } from "../state/cart_offers";
 import type { CartProduct, ProductSource } from "../state/products";
 import { type Lang, productDef, productJson, variantJson, variantsOf } from "./catalogue";
-import { products } from "./catalogue_data";
+import { bundleOffers, products } from "./catalogue_data";
+import { productPageOffers } from "./product_page_data";
+
+/** What each offer takes off the unit it discounts; the sweets box's fraction is shown rounded down. */
+const offerPercents: Record<string, number> = {
+  "offer-coffee": 100,
+  "offer-oud": 15,
+  "offer-chocolate": 50,
+  "offer-sweets-box": 12.5,
+  "offer-hospitality": 10,
+};
+
+const cartOffers: CartOffer[] = [...bundleOffers, ...productPageOffers].map((o) => ({
+  id: o.id,
+  name: { ar: o.name[0], en: o.name[1] },
+  productIds: o.productIds,
+  buy: o.buy,
+  percent: offerPercents[o.id] ?? 0,
+}));
+
+/** Gift cards carry no VAT. */
+const taxFreeIds = new Set(["1040"]);
 
 function cartProduct(id: string): CartProduct | undefined {
   const found = productDef(id);
@@ -28,6 +50,7 @@ function cartProduct(id: string): CartProduct | undefined {
       ? `/images/products/${p.id}-v${variant.id.slice(-2)}.svg?w=400`
       : `/images/products/${p.id}-1.svg?w=400`,
     published: true,
+    taxable: !taxFreeIds.has(p.id),
     fieldPrice(groupId: string, choiceId: string | null): number {
       const input = p.fields?.find((f) => f.id === groupId);
       if (input) return input.price ?? 0;
@@ -39,6 +62,7 @@ function cartProduct(id: string): CartProduct | undefined {
 
 export const catalogueProducts: ProductSource = {
   find: cartProduct,
+  offers: () => cartOffers,
   listJson(id: string, lang: Lang, origin: string): unknown {
     const found = productDef(id);
     if (!found) return undefined;

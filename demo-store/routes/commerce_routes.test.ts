@@ -1,7 +1,9 @@
 // The demo store's stateful commerce behaviour over HTTP: carts and their server-side totals, the
 // reserved-cart switch and cloning, sign-in with its switches, loyalty, receipts, invoices, the add-on.
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_BEARER_TOKEN, DEMO_MANAGER_TOKEN, DEMO_STORE_ID } from "../../src/app_config/build_settings";
+import { catalogueIds } from "../catalogue/product_source";
 import { createDemoStore, type DemoStore } from "../server";
 
 let store: DemoStore;
@@ -53,9 +55,17 @@ function form(fields: Record<string, string>): FormData {
 }
 
 /** A simple in-stock product of the demo catalogue and its riyal price. */
+/** A stocked product without limits that no bundle offer covers, so its lines keep their prices. */
 function simpleProduct(): { id: string; price: number; stock: number | null } {
-  const order = store.commerce.state.orders.all()[0];
-  const p = store.commerce.state.products.find(order.lines[0].productId)!;
+  const { state } = store.commerce;
+  const offered = new Set(state.products.offers?.().flatMap((o) => o.productIds) ?? []);
+  const id = catalogueIds().find((productId) => {
+    const p = state.products.find(productId);
+    return (
+      !offered.has(productId) && p?.stock && p.stock > 3 && p.minPerCart === null && p.maxPerCart === null
+    );
+  })!;
+  const p = state.products.find(id)!;
   return { id: p.id, price: p.salePrice ?? p.price, stock: p.stock };
 }
 

@@ -2,6 +2,8 @@
 // gift card and loyalty redemption; totals are worked out here from catalogue prices on every read,
 // never taken from what the app sends.
 import { randomUUID } from "node:crypto";
+import { offersOfLines } from "./cart_offers";
+import { CartProductStates } from "./cart_product_states";
 import { REDEMPTION_METHODS, type RedemptionMethod, redemptionMethodJson } from "./loyalty";
 import { convert, currencyJson, type DemoCurrency, type Lang, money, round2 } from "./money";
 import type { CartProduct, ProductSource } from "./products";
@@ -117,8 +119,14 @@ export class CartBook {
   private readonly carts = new Map<string, Cart>();
   private nextCartId = 7001;
   private nextLineId = 90001;
+  /** Test switches: products sold out, re-priced or unpublished under the lines that hold them. */
+  readonly productStates = new CartProductStates();
 
   constructor(private readonly products: ProductSource) {}
+
+  private find(id: string): CartProduct | undefined {
+    return this.productStates.apply(this.products.find(id));
+  }
 
   create(customerId: number | null = null): Cart {
     const cart: Cart = {
@@ -188,7 +196,7 @@ export class CartBook {
   }
 
   private product(id: string): CartProduct {
-    const product = this.products.find(id);
+    const product = this.find(id);
     if (!product?.published) {
       throw new StoreError(404, "ERROR_PRODUCT_NOT_FOUND", {
         ar: "المنتج غير موجود",
@@ -347,12 +355,24 @@ export class CartBook {
 
   /** Riyal amounts of the cart, worked out from catalogue prices. */
   amounts(cart: Cart) {
+    const offers = offersOfLines(cart.lines, this.products.offers?.() ?? []);
     const lines = cart.lines.map((line) => {
-      const product = this.products.find(line.productId);
+      const product = this.find(line.productId);
       const base = product ? (product.salePrice ?? product.price) : 0;
       const additions = product ? additionsOf(product, line.customFields) : 0;
       const unit = round2(base + additions);
-      return { line, product, base, additions, unit, total: round2(unit * line.quantity) };
+      const offer = offers.get(line.id) ?? null;
+      const discount = offer?.discounted ? round2((unit * offer.offer.percent) / 100) : 0;
+      return {
+        line,
+        product,
+        base,
+        additions,
+        unit,
+        offer,
+        discount,
+        total: round2(unit * line.quantity - discount),
+      };
     });
     const subtotal = round2(lines.reduce((s, l) => s + l.total, 0));
     let couponDiscount = 0;
@@ -449,8 +469,8 @@ export class CartBook {
       skip_address: false,
       products_subtotal: amount(a.subtotal),
       requires_shipping: true,
-      products: a.lines.map(({ line, product, base, additions, unit, total }) => {
-        const before = product ? round2(product.price + additions) : unit;
+      products: a.lines.map(({ line, product, base, additions, unit, offer, discount, total }) => {
+        const before = round2((product ? round2(product.price + additions) : unit) * line.quantity);
         const stock = product?.stock ?? null;
         return {
           id: line.id,
@@ -468,9 +488,21 @@ export class CartBook {
           })),
           quantity: line.quantity,
           is_published: product?.published ?? false,
-          is_taxable: true,
-          is_discounted: product ? product.salePrice !== null : false,
-          meta: [],
+          is_taxable: product?.taxable !== false,
+          is_discounted: offer?.discounted === true,
+          // The store sends an empty list for a line no offer covers.
+          meta: offer
+            ? {
+                bundle_offer: {
+                  id: offer.offer.id,
+                  name: offer.offer.name[lang],
+                  discount_amount: amount(discount),
+                  discount_percentage: offer.offer.percent,
+                  price_after_discount: amount(total),
+                  price_after_discount_string: text(total),
+                },
+              }
+            : [],
           url: product ? `${origin}${product.path}` : null,
           net_price_string: text(base / 1.15),
           net_sale_price_string: text(base / 1.15),
@@ -478,7 +510,8 @@ export class CartBook {
           tax_amount_string: text(total - total / 1.15),
           gross_sale_price_string: text(base),
           price_before_string: text(before),
-          total_before_string: text(before * line.quantity),
+          // Empty when nothing was taken off.
+          total_before_string: before > total ? text(before) : "",
           price_string: text(unit),
           additions_price_string: text(additions),
           total: amount(total),
@@ -488,7 +521,7 @@ export class CartBook {
           is_requested_quantity_enough: stock === null || line.quantity <= stock,
           is_original_quantity_finished: stock !== null && stock <= 0,
           is_product_related_option_updated: false,
-          is_product_price_updated: false,
+          is_product_price_updated: this.productStates.repriced(line.productId),
           images: product?.image
             ? [
                 {

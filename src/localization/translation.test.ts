@@ -91,10 +91,11 @@ describe("Translation.keys", () => {
     // page's social icons; one the listing's sort box ("ترتيب حسب"); one the chat buttons ("محادثة @name");
     // three the product page's quantity stepper; three the home sections' partner logos and FAQ video;
     // two the gallery pictures and brand logos ("الصورة @n", "العلامة التجارية @n"); three the sign-in
-    // screens' dial-code list and loading picker ("رمز الدولة", "بحث", "جاري التحميل").
-    expect(Object.keys(en)).toHaveLength(375);
-    expect(Object.keys(ar)).toHaveLength(362);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(377);
+    // screens' dial-code list and loading picker ("رمز الدولة", "بحث", "جاري التحميل"); one the cart line's
+    // delete control ("حذف المنتج").
+    expect(Object.keys(en)).toHaveLength(376);
+    expect(Object.keys(ar)).toHaveLength(363);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(378);
   });
 
   it("keeps the keys that only one table has", () => {

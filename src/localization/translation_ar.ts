@@ -377,6 +377,8 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "رمز الدولة": "رمز الدولة",
   بحث: "بحث",
   "جاري التحميل": "جاري التحميل",
+  // The cart line's delete control.
+  "حذف المنتج": "حذف المنتج",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -398,5 +398,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   "رمز الدولة": "Country code",
   بحث: "Search",
   "جاري التحميل": "Loading",
+  // The cart line's delete control.
+  "حذف المنتج": "Delete product",
   "": "",
 };

@@ -7,7 +7,7 @@ import { savePref } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { useApiTestStore } from "../../data/remote/testing_api";
 import { CartModel, Products } from "../../entities/cart_model";
-import { makeCartLineJson } from "../../entities/commerce_fixtures";
+import { makeCartJson, makeCartLineJson } from "../../entities/commerce_fixtures";
 import type { JsonMap } from "../../entities/json_reader";
 import { installTranslations } from "../../kit/i18n";
 import { registry } from "../../kit/registry";
@@ -49,6 +49,8 @@ beforeEach(async () => {
 
 afterEach(() => bars.stop());
 
+const OFFLINE_BAR = "#fbc02d 3s 12: يرجى التأكد من اتصالك بالإنترنت";
+
 interface Row {
   name: string;
   lines?: number;
@@ -64,10 +66,10 @@ it.each<Row>([
   { name: "a cart with a line is kept", lines: 1, kept: 1, bars: [], cancelled: 0 },
   { name: "an empty cart is kept and cancels the reminders", kept: 0, bars: [], cancelled: 1 },
   {
-    name: "offline, nothing is asked and the cart stays",
+    name: "offline, nothing is asked, the shopper is told and the cart stays",
     offline: true,
     kept: "previous",
-    bars: [],
+    bars: [OFFLINE_BAR],
     cancelled: 0,
   },
   {
@@ -101,9 +103,9 @@ it.each<Row>([
 
   await logic.getCartItems(true);
 
+  // An offline attempt leaves the loading mark alone and only announces.
   expect(seen).toEqual([
-    "cart1 loading=true",
-    "cart loading=true",
+    ...(row.offline ? [] : ["cart1 loading=true", "cart loading=true"]),
     "cart1 loading=false",
     "cart loading=false",
   ]);
@@ -113,6 +115,91 @@ it.each<Row>([
   expect(bars.flush()).toEqual(row.bars);
   expect(notifications.cancelAllCalls).toBe(row.cancelled);
 });
+
+it("a cart without a product list does not cancel the reminder", async () => {
+  ctx().store.controls.override({ method: "GET", path: cartPath() }, { status: 200, body: { payload: {} } });
+  await logic.getCartItems(false);
+  expect(logic.cartModel?.products).toBeNull();
+  expect(notifications.cancelAllCalls).toBe(0);
+});
+
+describe("isConnected follows each attempt", () => {
+  it.each<{ name: string; before: boolean; offline?: boolean; answer?: RouteBehaviour; after: boolean }>([
+    { name: "a skipped offline load clears it", before: true, offline: true, after: false },
+    {
+      name: "a request left without an answer while offline clears it",
+      before: true,
+      answer: { drop: true },
+      offline: true,
+      after: false,
+    },
+    { name: "a success sets it again", before: false, after: true },
+    {
+      name: "a server error counts as online",
+      before: false,
+      answer: { status: 500, body: {} },
+      after: true,
+    },
+  ])("$name", async ({ before, offline, answer, after }) => {
+    logic.isConnected = before;
+    if (answer) {
+      ctx().store.controls.override({ method: "GET", path: cartPath() }, answer);
+      // The connection goes while the request is out: the check before it still passes.
+      if (offline) {
+        const isConnected = net.isConnected.bind(net);
+        let asked = 0;
+        net.isConnected = () => (asked++ === 0 ? isConnected() : Promise.resolve(false));
+      }
+    } else if (offline) net.set(false);
+    await logic.getCartItems(true);
+    expect(logic.isConnected).toBe(after);
+    expect(logic.isLoading).toBe(false);
+  });
+});
+
+it("only the newest load started keeps its cart and ends the spinner", async () => {
+  ctx().store.controls.override({ method: "GET", path: cartPath() }, { delayMs: 150, times: 1 });
+  const older = logic.getCartItems(true);
+  await vi.waitFor(() => expect(ctx().store.controls.requestsTo(cartPath(), "GET")).toHaveLength(1));
+  await logic.getCartItems(false);
+  const newest = logic.cartModel;
+  expect(newest).not.toBe(previous);
+  expect(logic.isLoading).toBe(false);
+  await older;
+  expect(logic.cartModel).toBe(newest);
+  expect(logic.isLoading).toBe(false);
+});
+
+it.each<{ name: string; cart: JsonMap | null; result: [boolean, boolean] }>([
+  { name: "no cart", cart: null, result: [false, false] },
+  { name: "no restrictions", cart: { checkout_restrictions: null }, result: [false, false] },
+  {
+    name: "a total over the maximum",
+    cart: { checkout_restrictions: { maximum_allowed_subtotal: 500 }, totals: [total(500.5)] },
+    result: [true, false],
+  },
+  {
+    name: "no total line under a minimum",
+    cart: { checkout_restrictions: { minimum_required_subtotal: 10 }, totals: [] },
+    result: [false, true],
+  },
+  {
+    name: "the total, not the subtotal, is compared",
+    cart: {
+      products_subtotal: 5,
+      checkout_restrictions: { maximum_allowed_subtotal: 500, minimum_required_subtotal: 10 },
+      totals: [total(10)],
+    },
+    result: [false, false],
+  },
+])("checkout limits: $name", ({ cart, result }) => {
+  logic.cartModel = cart === null ? null : CartModel.fromJson(makeCartJson(cart));
+  expect(logic.checkCheckoutRestrictions()).toEqual(result);
+});
+
+function total(value: number): JsonMap {
+  return { code: "total", value, value_string: `${value} ر.س`, title: "الإجمالي" };
+}
 
 it("without the loading state, only the end is announced and the flag stays down", async () => {
   const seen: boolean[] = [];
@@ -304,6 +391,8 @@ describe("quantity changes", () => {
       { method: "PUT", path: linesPath() },
       { status: 422, body: { message: { description: "الكمية غير متوفرة" } } },
     );
+    const barsAtReload: number[] = [];
+    logic.listen("cart", () => barsAtReload.push(bars.shown.length));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     logic.increaseQuantity(a, { newQty1: 5 });
     expect(logic.cartModel!.products![0].quantity).toBe(5);
@@ -311,7 +400,58 @@ describe("quantity changes", () => {
     vi.useRealTimers();
     await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
     expect(logic.cartModel!.products![0].quantity).toBe(2);
+    // The line shows the store's quantity before the reason is told.
+    expect(barsAtReload).toEqual([0]);
     expect(bars.flush()).toEqual(["#fbc02d 3s 12: الكمية غير متوفرة"]);
+  });
+
+  it("a line whose timer fires while another line's send runs is sent after it, not beside it", async () => {
+    const [a, b] = await cartWith("1001", "1003");
+    ctx().store.controls.clearRequests();
+    ctx().store.controls.override({ method: "PUT", path: linesPath() }, { delayMs: 100, times: 1 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    logic.increaseQuantity(a);
+    vi.advanceTimersByTime(300);
+    logic.increaseQuantity(b);
+    vi.advanceTimersByTime(200);
+    expect(logic.isUpdatingQuantity).toBe(true);
+    vi.advanceTimersByTime(300);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(sent()).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
+    const order = ctx()
+      .store.controls.requests.filter((r) => r.path.includes("/carts"))
+      .map((r) => r.method);
+    expect(order).toEqual(["PUT", "GET", "PUT", "GET"]);
+    expect(sent()).toEqual([
+      { id: a.id, quantity: "3" },
+      { id: b.id, quantity: "3" },
+    ]);
+    expect(logic.cartModel!.products!.map((p) => p.quantity)).toEqual([3, 3]);
+  });
+
+  it.each<{ name: string; busy?: boolean; answer?: RouteBehaviour; deleted: boolean; bars: string[] }>([
+    { name: "deletes the line and reads the cart again", deleted: true, bars: [] },
+    { name: "refuses while a send runs, asking nothing", busy: true, deleted: false, bars: [] },
+    {
+      name: "keeps the line when the store refuses, with its reason",
+      answer: { status: 422, body: { message: { description: "السلة محجوزة" } } },
+      deleted: false,
+      bars: ["#fbc02d 3s 12: السلة محجوزة"],
+    },
+  ])("deleteItem $name", async ({ busy, answer, deleted, bars: told }) => {
+    const [a, b] = await cartWith("1001", "1003");
+    ctx().store.controls.clearRequests();
+    if (answer) ctx().store.controls.override({ method: "POST", path: linesPath() }, answer);
+    logic.isUpdatingQuantity = busy === true;
+    expect(await logic.deleteItem(a.id!)).toBe(deleted);
+    expect(logic.isUpdatingQuantity).toBe(busy === true);
+    expect(ctx().store.controls.requestsTo(linesPath(), "POST")).toHaveLength(busy ? 0 : 1);
+    await vi.waitFor(() =>
+      expect(ctx().store.controls.requestsTo(cartPath(), "GET")).toHaveLength(deleted ? 1 : 0),
+    );
+    expect(logic.cartModel!.products!.map((p) => p.id)).toEqual(deleted ? [b.id] : [a.id, b.id]);
+    expect(bars.flush()).toEqual(told);
   });
 
   it("deletes a line from the product page, drops its pending change and tells the bar", async () => {

@@ -1,7 +1,8 @@
 // The cart controller, built anew after its screen released it. Owns the current cart (whose product count
-// feeds the bottom bar's badge), its loading mark, the ids being added and the pending quantity changes;
-// announces "cart1" and "cart" when the cart changes, "addToCart" followed by the id when an add starts
-// and ends, and a line's id when its quantity changes. The cart's other operations come with the cart page.
+// feeds the bottom bar's badge), its loading and connection marks, the ids being added and the pending
+// quantity changes; announces "cart1" and "cart" when the cart changes, "addToCart" followed by the id
+// when an add starts and ends, and a line's id when its quantity changes. Only the cart page, the product
+// page and the product cards write to it, through its operations.
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
@@ -10,11 +11,12 @@ import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { registry } from "../../kit/registry";
 import { type Debounced, debounce } from "../../kit/timers";
-import { connectivity } from "../../platform/connectivity/connectivity_port";
 import { vibration } from "../../platform/vibration/vibration_port";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
+import { checkInternet } from "../../utils/functions";
 import { notificationHelper } from "../../utils/notification_helper";
 import { showMessage } from "../../utils/show_message";
+import { MainLogic } from "../_main/logic/main_logic";
 
 const CART_IDS = ["cart1", "cart"] as const;
 /** A quantity change waits this long for the next tap before it is sent. */
@@ -33,16 +35,25 @@ export interface AddToCartOptions {
   blurFocus?: boolean;
 }
 
+/** The main page's home tab, where a shopper is sent from a product that is gone. */
+const HOME_TAB = 0;
+
 export class CartLogic extends Controller {
   /** The last cart that was read whole; none until the first load. */
   cartModel: CartModel | null = null;
   isLoading = false;
+  /** False after a load was skipped or failed for want of a connection; true again after a load succeeds. */
+  isConnected = true;
+  /** Counts started loads: only the newest one's answer is kept. */
+  private loadSerial = 0;
   /** Ids whose add to the cart is running. */
   readonly addingIds = new Set<string>();
   /** A quantity change is being sent and the cart read again; further changes wait for it. */
   isUpdatingQuantity = false;
   /** One pending send per line, so a change of one line never drops another's. */
   private readonly quantitySends = new Map<string, Debounced<[string]>>();
+  /** Quantities whose timer fired while a send or delete ran, by line id; sent one by one after it. */
+  private readonly waitingSends = new Map<string, string>();
 
   isAddingToCart(productId: string): boolean {
     return this.addingIds.has(productId);
@@ -106,28 +117,39 @@ export class CartLogic extends Controller {
   }
 
   /**
-   * Reloads the cart when the device is online. The new cart replaces the old one only when it reads
-   * whole; a failure goes to the error path and the old cart stays.
+   * Reloads the cart. Offline, it tells the shopper and asks nothing. The new cart replaces the old one
+   * only when it reads whole and this is the newest load started; a failure goes to the error path, whose
+   * verdict says whether the device is offline, and the old cart stays.
    */
   async getCartItems(showLoading: boolean): Promise<void> {
+    if (!(await checkInternet())) {
+      this.isConnected = false;
+      this.update(CART_IDS);
+      return;
+    }
+    const serial = ++this.loadSerial;
     if (showLoading) {
       this.isLoading = true;
       this.update(CART_IDS);
     }
     try {
-      if (await connectivity().isConnected()) {
-        const response = await registry.find(ApiRequests).getCart();
-        const data = response.data as { payload?: unknown } | null;
-        const cart = CartModel.fromJson(typeof data === "object" && data !== null ? data.payload : undefined);
-        this.cartModel = cart;
-        // An empty cart has nothing to remind the shopper of.
-        if (!cart.products?.length) await notificationHelper().cancelAll();
-      }
+      const response = await registry.find(ApiRequests).getCart();
+      const data = response.data as { payload?: unknown } | null;
+      const cart = CartModel.fromJson(typeof data === "object" && data !== null ? data.payload : undefined);
+      if (serial !== this.loadSerial) return;
+      this.cartModel = cart;
+      this.isConnected = true;
+      // An empty cart has nothing to remind the shopper of; a cart without a product list says nothing.
+      if (cart.products !== null && cart.products.length === 0) await notificationHelper().cancelAll();
     } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+      const online = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+      if (serial === this.loadSerial) this.isConnected = online;
     } finally {
-      if (showLoading) this.isLoading = false;
-      this.update(CART_IDS);
+      // An older load's end would take the spinner away from the newer one still running.
+      if (serial === this.loadSerial) {
+        this.isLoading = false;
+        this.update(CART_IDS);
+      }
     }
   }
 
@@ -165,24 +187,111 @@ export class CartLogic extends Controller {
     this.update([lineId]);
     let send = this.quantitySends.get(lineId);
     if (!send) {
-      send = debounce(this, QUANTITY_DEBOUNCE_MS, (q: string) => void this.sendQuantity(lineId, q));
+      send = debounce(this, QUANTITY_DEBOUNCE_MS, (q: string) => this.sendOrWait(lineId, q));
       this.quantitySends.set(lineId, send);
     }
     send(String(quantity));
   }
 
-  /** Sends one line's quantity and reads the cart again, also after a failure, so it shows what the store holds. */
+  /** A quantity whose timer fires while another send or a delete runs waits for it, so none is lost. */
+  private sendOrWait(lineId: string, quantity: string): void {
+    if (this.isUpdatingQuantity) this.waitingSends.set(lineId, quantity);
+    else void this.sendQuantity(lineId, quantity);
+  }
+
+  private sendNextWaiting(): void {
+    const next = this.waitingSends.entries().next();
+    if (next.done || this.isUpdatingQuantity) return;
+    const [lineId, quantity] = next.value;
+    this.waitingSends.delete(lineId);
+    void this.sendQuantity(lineId, quantity);
+  }
+
+  /**
+   * Sends one line's quantity and reads the cart again. A refused quantity reads the cart first, so the
+   * line shows what the store holds when the reason is told.
+   */
   private async sendQuantity(lineId: string, quantity: string): Promise<void> {
     this.isUpdatingQuantity = true;
     try {
       await registry.find(ApiRequests).updateCartItem(lineId, quantity);
+      await this.getCartItems(false);
     } catch (e) {
+      await this.getCartItems(false);
       await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
     } finally {
-      await this.getCartItems(false);
       this.isUpdatingQuantity = false;
       this.update([lineId]);
+      this.sendNextWaiting();
     }
+  }
+
+  /**
+   * Deletes a line from the cart page; gives whether the store deleted it. Refused while a send or another
+   * delete runs; a failure goes to the error path and the line stays.
+   */
+  async deleteItem(lineId: string): Promise<boolean> {
+    if (this.isUpdatingQuantity) return false;
+    this.isUpdatingQuantity = true;
+    try {
+      await registry.find(ApiRequests).deleteCartItem(lineId);
+      this.forgetLine(lineId);
+      void this.getCartItems(false);
+      return true;
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+      return false;
+    } finally {
+      this.isUpdatingQuantity = false;
+      this.sendNextWaiting();
+    }
+  }
+
+  /** Drops a deleted line and any change of it still to be sent. */
+  private forgetLine(lineId: string): void {
+    this.quantitySends.get(lineId)?.cancel();
+    this.quantitySends.delete(lineId);
+    this.waitingSends.delete(lineId);
+    const cart = this.cartModel;
+    if (cart?.products) cart.products = cart.products.filter((p) => p.id !== lineId);
+    this.update(["cart"]);
+  }
+
+  /** The formatted grand total ("total" line), none without one. */
+  getTotal(): string | null {
+    return this.totalLine()?.valueString ?? null;
+  }
+
+  getTotalNumber(): number | null {
+    return this.totalLine()?.value ?? null;
+  }
+
+  private totalLine() {
+    return this.cartModel?.totals?.find((t) => t.code === "total") ?? null;
+  }
+
+  /**
+   * [over the maximum, under the minimum] of the checkout limits, compared with the grand total (not the
+   * products subtotal); at most one is true.
+   */
+  checkCheckoutRestrictions(): [boolean, boolean] {
+    const limits = this.cartModel?.checkoutRestrictions;
+    if (!limits) return [false, false];
+    const total = this.getTotalNumber() ?? 0;
+    const max = limits.maximumAllowedSubtotal;
+    const min = limits.minimumRequiredSubtotal;
+    if (max !== null && total > max) return [true, false];
+    if (min !== null && total < min) return [false, true];
+    return [false, false];
+  }
+
+  /** Leaves a line whose product is gone: says so and shows the home tab. */
+  goToHome(): void {
+    showMessage(
+      tr("المنتج الذي حاولت عرضه غير صحيح أو غير موجود حاليا تم إعادة توجيهك للصفحة الرئيسية للمتجر"),
+      2,
+    );
+    registry.find(MainLogic).changeSelectedValue(HOME_TAB, true, 0);
   }
 
   /**
@@ -197,8 +306,7 @@ export class CartLogic extends Controller {
     this.quantitySends.get(lineId)?.cancel();
     try {
       await registry.find(ApiRequests).deleteCartItem(lineId);
-      const cart = this.cartModel;
-      if (cart?.products) cart.products = cart.products.filter((p) => p.id !== lineId);
+      this.forgetLine(lineId);
     } catch (e) {
       log(`cart line ${lineId} not deleted: ${String(e)}`);
     }

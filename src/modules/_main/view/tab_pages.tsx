@@ -4,6 +4,7 @@ import { useEffect } from "preact/hooks";
 import { tr } from "../../../kit/i18n";
 import { LazyRouteView } from "../../../kit/lazy_route_view";
 import { type LazyView, lazyView } from "../../../kit/navigator";
+import { CartTab } from "../../cart/cart_tab";
 import { WishlistTab } from "../../wishlist/wishlist_tab";
 import { HomePage } from "../tabs/home/home_page";
 
@@ -33,6 +34,7 @@ const categoriesTab = lazyView(
 export function TabPage(props: { index: number }) {
   if (props.index < 0 || props.index > 4) return null;
   if (props.index === 0) return <HomePage />;
+  if (props.index === 2) return <CartTab />;
   if (props.index === 3) return <WishlistTab />;
   if (props.index === 1) return <LazyPart view={categoriesTab} />;
   return <TabPlaceholder index={props.index} />;
