@@ -148,9 +148,13 @@ for (const arabic of [true, false]) {
       expect(Math.abs(b.y - c.y)).toBeLessThan(1);
       expect(b.y).toBeGreaterThan(a.y + a.height - 1);
       const four = fixture("gallery-grid-4").locator(".gallery-tile");
-      const [d, e, f] = await Promise.all([0, 1, 2].map((i) => size(four.nth(i))));
-      expect(Math.abs(d.y - e.y)).toBeLessThan(1);
-      expect(f.y).toBeGreaterThan(d.y + d.height - 1);
+      // Measured once the grid has settled: on a busy machine the first pass can see it mid-layout.
+      await expect
+        .poll(async () => {
+          const [d, e, f] = await Promise.all([0, 1, 2].map((i) => size(four.nth(i))));
+          return Math.abs(d.y - e.y) < 1 && f.y > d.y + d.height - 1;
+        })
+        .toBe(true);
       const row = fixture("gallery-tollan-row").locator(".gallery-tiles");
       expect(await row.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
       const rowBox = await size(fixture("gallery-tollan-row").locator(".gallery-row-box"));
