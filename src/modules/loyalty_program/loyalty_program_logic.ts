@@ -46,4 +46,10 @@ export class LoyaltyProgramLogic extends Controller {
       await ErrorHandler.handleError(e, { showToast: false, stacktrace: stackOf(e) });
     }
   }
+
+  /** Loads the signed-in customer's wallet and history; filled in with the loyalty screens. */
+  async loadCustomerLoyalty(): Promise<void> {}
+
+  /** Forgets the signed-out customer's wallet and history; filled in with the loyalty screens. */
+  clearCustomer(): void {}
 }
