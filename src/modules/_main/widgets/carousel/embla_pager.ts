@@ -37,6 +37,10 @@ export interface PagerOptions {
  * Attaches a pager to the root while there are at least two pages, starting on `startPage`; tells
  * `onSettle` the page each move goes to. A new page count or text direction attaches a new one.
  */
+function reducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 export function usePager(
   pageCount: number,
   startPage: number,
@@ -87,10 +91,22 @@ export function usePager(
 
   return useMemo<Pager>(() => {
     const handle: PagerHandle = {
-      animateToPage(page) {
+      animateToPage(page, durationMs, curve) {
         const embla = api.current;
         if (!embla) throw new Error("no pager attached");
-        embla.scrollTo(page);
+        // Embla's own glide is physics-based (about twice as long, slowing at the end). Without loop the
+        // track is one translated box, so jump there and play the step as a timed slide of that box.
+        if (loop) {
+          embla.scrollTo(page);
+          return;
+        }
+        const track = embla.containerNode();
+        const from = track.style.transform;
+        embla.scrollTo(page, true);
+        const to = track.style.transform;
+        if (from !== to && typeof track.animate === "function" && !reducedMotion()) {
+          track.animate([{ transform: from }, { transform: to }], { duration: durationMs, easing: curve });
+        }
       },
     };
     return {
