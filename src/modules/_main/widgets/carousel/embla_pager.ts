@@ -3,7 +3,7 @@
 // are clamped (or joined, for a looping pager), and the page it is moving to is reported as soon as it is
 // chosen (as a swipe passes the middle, or as a step starts), by a swipe or by a step alike.
 import type { EmblaCarouselType } from "embla-carousel";
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { log } from "../../../../kit/log";
 import type { PagerHandle } from "./auto_play";
 
@@ -49,6 +49,9 @@ export function usePager(
 ): Pager {
   const loop = options.loop === true;
   const root = useRef<HTMLElement | null>(null);
+  // The frame may come later than the first build (a section shows a shimmer while the home loads):
+  // the pager attaches when it does.
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
   const api = useRef<EmblaCarouselType | null>(null);
   const settle = useRef(onSettle);
   settle.current = onSettle;
@@ -87,7 +90,7 @@ export function usePager(
       api.current?.destroy();
       api.current = null;
     };
-  }, [pageCount, rtl, loop]);
+  }, [pageCount, rtl, loop, frame]);
 
   return useMemo<Pager>(() => {
     const handle: PagerHandle = {
@@ -112,6 +115,7 @@ export function usePager(
     return {
       ref: (element) => {
         root.current = element;
+        setFrame(element);
       },
       handle: () => (api.current ? handle : null),
       jumpToPage: (page) => api.current?.scrollTo(page, true),
