@@ -217,6 +217,8 @@ for (const arabic of [true, false]) {
     test("the drawer's menu shows its scroll track and thumb at rest", async ({ page, store }) => {
       await start(page, store, arabic);
       await page.locator(".main-page-app-bar").getByRole("button", { name: t.menu }).click();
+      // The drawer arrives with its own chunk, its menu with the categories.
+      await expect(page.locator(".my-drawer-menu-list").first()).toBeVisible({ timeout: 15_000 });
       const track = page.locator(".my-drawer-scrollbar");
       await expect(track).toBeVisible();
       const [bar, thumb, menu] = [
@@ -463,7 +465,7 @@ for (const arabic of [true, false]) {
       // By keyboard: the arrows open and move, Enter picks, Escape closes.
       await field.focus();
       await page.keyboard.press("ArrowDown");
-      await expect(menu).toBeVisible();
+      await expect(menu.getByRole("option", { name: t.navy })).toBeFocused();
       await page.keyboard.press("Home");
       await page.keyboard.press("Enter");
       await expect(menu).toHaveCount(0);

@@ -27,6 +27,7 @@ export function ItemOption(props: { productId: string; option: Options; choices:
       </label>
       <OptionMenu
         id={id}
+        name={option.name ?? ""}
         value={chosen ? value : null}
         choices={props.choices}
         onPick={(picked) => logic.onChangeOption(picked, option, true)}
@@ -39,8 +40,12 @@ export function ItemOption(props: { productId: string; option: Options; choices:
  * The field and its own menu (white, a thin grey frame, rows 48 high with dividers, opening just above
  * the field). Keyboard: Enter, Space or the arrows open it, the arrows move, Enter picks, Escape closes.
  */
+/** The option whose field takes the focus back when it is made again soon after a pick. */
+let refocus: { name: string; until: number } | null = null;
+
 function OptionMenu(props: {
   id: string;
+  name: string;
   value: string | null;
   choices: readonly string[];
   onPick: (choice: string) => void;
@@ -52,10 +57,13 @@ function OptionMenu(props: {
   const menu = useRef<HTMLDivElement>(null);
   const divider = colors.dropdownDividerLineColorNew.css();
   const rows = () => [...(menu.current?.querySelectorAll<HTMLButtonElement>("[role=option]") ?? [])];
-  const close = (refocus: boolean) => {
+  const close = (focusField: boolean) => {
     setOpen(false);
-    if (refocus) field.current?.focus();
+    if (focusField) field.current?.focus();
   };
+  useEffect(() => {
+    if (refocus?.name === props.name && Date.now() < refocus.until) field.current?.focus();
+  }, []);
   useEffect(() => {
     if (!open) return;
     const current = rows().find((r) => r.getAttribute("aria-selected") === "true") ?? rows()[0];
@@ -74,8 +82,10 @@ function OptionMenu(props: {
     else if (event.key === "ArrowUp") move(at - 1);
     else if (event.key === "Home") move(0);
     else if (event.key === "End") move(all.length - 1);
-    else if (event.key === "Escape") close(true);
-    else if (event.key === "Tab") setOpen(false);
+    else if (event.key === "Escape") {
+      event.stopPropagation();
+      close(true);
+    } else if (event.key === "Tab") setOpen(false);
     else return;
     if (event.key !== "Tab") event.preventDefault();
   };
@@ -101,6 +111,10 @@ function OptionMenu(props: {
           if (!open && (event.key === "ArrowDown" || event.key === "ArrowUp")) {
             event.preventDefault();
             setOpen(true);
+          } else if (open && event.key === "Escape") {
+            event.preventDefault();
+            event.stopPropagation();
+            close(true);
           }
         }}
       >
@@ -126,6 +140,9 @@ function OptionMenu(props: {
                 style={{ blockSize: `${h(48)}px`, fontSize: `${sp(8 + 2)}px` }}
                 onClick={() => {
                   close(true);
+                  // A pick that resolves another variant builds the page's blocks anew: the new field
+                  // takes the focus back when it is made.
+                  refocus = { name: props.name, until: Date.now() + 2000 };
                   props.onPick(choice);
                 }}
               >
