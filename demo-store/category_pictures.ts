@@ -25,7 +25,7 @@ function chunk(type: string, data: Buffer): Buffer {
 
 function hue(seed: string): number {
   let h = 7;
-  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0)) % 360;
+  for (const ch of seed) h = (h * 31 + ch.charCodeAt(0) * 53) % 360;
   return h;
 }
 

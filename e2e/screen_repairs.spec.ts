@@ -135,6 +135,11 @@ for (const arabic of [true, false]) {
       await expect(bar.locator(".bonat-item")).toBeVisible();
       const logo = await box(bar.locator(".main-page-app-bar-title .custom-image").first());
       expect(Math.abs(logo.x + logo.width / 2 - 180)).toBeLessThan(1);
+      // Every action stays on the bar.
+      for (const action of await bar.locator(".main-page-app-bar-actions > *").all()) {
+        const a = await box(action);
+        expect([a.x >= 0, a.x + a.width <= 360]).toEqual([true, true]);
+      }
       const label = bar.locator(".bonat-item-label").locator(":scope > *").first();
       const look = await label.evaluate((el) => {
         const s = getComputedStyle(el);
@@ -209,6 +214,14 @@ for (const arabic of [true, false]) {
       ]);
       const [m, f] = [await box(menu), await box(field)];
       expect(m.height).toBeLessThanOrEqual(260);
+      // Drawn whole, over the dialog's edge.
+      const options = menu.getByRole("option");
+      await expect(options.last()).toBeVisible();
+      const hit = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest(".city-picker__menu") !== null,
+        [m.x + m.width / 2, m.y + m.height - 4],
+      );
+      expect(hit).toBe(true);
       if (arabic) expect(Math.abs(m.x + m.width - (f.x + f.width))).toBeLessThan(1);
       else expect(Math.abs(m.x - f.x)).toBeLessThan(1);
       await shot(page, `repairs-city-menu-${language}`);
@@ -241,12 +254,18 @@ for (const arabic of [true, false]) {
       const button = page.locator(".chat-icons");
       await expect(button.getByRole("button", { name: t.whatsapp })).toBeVisible();
       const scroller = page.locator(".home-page-scroll");
-      await scroller.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
       const last = page.locator(".home-page-content [data-section]").last();
-      const [b, l] = [await box(button), await box(last)];
-      expect(l.y + l.height).toBeLessThanOrEqual(b.y);
+      const b = await box(button);
+      // Scrolled to the end (again, while pictures still grow the column).
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          const l = await box(last);
+          return l.y + l.height <= b.y;
+        })
+        .toBe(true);
       await shot(page, `repairs-whatsapp-room-${language}`);
     });
   });
@@ -311,22 +330,29 @@ for (const arabic of [true, false]) {
 
     test("slider auto-play steps are 350 ms ease-in slides", async ({ page, store }) => {
       await page.clock.install();
+      // Each slide animation's timing, as the page asks for it.
+      await page.addInitScript(() => {
+        const steps: unknown[] = [];
+        (window as unknown as { __steps: unknown[] }).__steps = steps;
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (frames, options) {
+          if (typeof options === "object") steps.push([options.duration, options.easing]);
+          return animate.call(this, frames, options);
+        };
+      });
       await start(page, store, arabic, { theme: "default" });
       const slider = page.locator('[data-section="SliderWidget"]');
       await expect(slider).toBeVisible();
-      const stepTiming = () =>
-        slider.evaluate((root) => {
-          const step = [...root.querySelectorAll("*")].flatMap((el) => el.getAnimations())[0];
-          const timing = step?.effect?.getTiming();
-          return timing ? [timing.duration, timing.easing] : null;
-        });
       // The pager arrives with its own chunk: a tick that finds none is skipped.
-      let timing: unknown = null;
-      for (let tick = 0; tick < 3 && timing === null; tick++) {
-        await page.clock.runFor(5000);
-        timing = await stepTiming();
-      }
-      expect(timing).toEqual([350, "ease-in"]);
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(5000);
+            return page.evaluate(() => (window as unknown as { __steps: unknown[] }).__steps[0] ?? null);
+          },
+          { timeout: 20_000 },
+        )
+        .toEqual([350, "ease-in"]);
     });
 
     test("Tollan: the sale card is 155 wide on the centre; blog pictures take 4 of 6 parts", async ({
