@@ -112,11 +112,6 @@ function Panels(props: { logic: MainLogic }) {
   );
 }
 
-/** How far the chat button (60 high, 110 above the bottom) reaches above the bottom bar's room, plus a gap. */
-function chatRoom(): Record<string, string> {
-  return { "--chat-room": `${Math.max(0, h(110) + w(60) - h(80)) + h(8)}px` };
-}
-
 export function MainPage() {
   const logic = useController(MainLogic);
   // At once, not after a frame: the prompt's second counts from the page's first build.
@@ -128,7 +123,8 @@ export function MainPage() {
       class="main-page"
       data-page="MainPage"
       data-selected-tab={logic.selectedIndex}
-      style={{ background: colors.homeBackgroundColor.css(), ...chatRoom() }}
+      // How far the chat button (60 high, 110 above the bottom) reaches over the bottom bar's room, and a gap.
+      style={{ background: colors.homeBackgroundColor.css(), "--chat-room": `${h(38) + w(60)}px` }}
     >
       {showAppBar && <MainAppBar logic={logic} />}
       <main
