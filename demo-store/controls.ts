@@ -69,8 +69,9 @@ export class DemoControls {
   remoteConfig: Record<string, string>;
   /** The country code the IP-geolocation stand-in answers. */
   geoCountryCode = "SA";
-  /** The version the app-store lookup lists for the app; none answers 404. */
-  appStoreVersion: string | null = null;
+  /** The version the app-store lookup lists for the app (by default the app's own, so no update is
+   * offered); none answers 404. */
+  appStoreVersion: string | null = "1.0.0";
   private overrides: Override[] = [];
 
   constructor(init: { credentials?: CredentialPair; remoteConfig?: Record<string, string> } = {}) {

@@ -1,6 +1,7 @@
 // Small generated pictures for the demo catalogue: one SVG per address, its colours derived from the path.
 import type { FastifyInstance } from "fastify";
 import { productVideoWebm } from "./catalogue/product_video";
+import { categoryIconSvg, categoryPng } from "./category_pictures";
 
 function hash(text: string): number {
   let h = 2166136261;
@@ -58,6 +59,28 @@ export function registerImageRoutes(server: FastifyInstance): void {
       .header("content-type", "video/webm")
       .header("cache-control", "public, max-age=86400")
       .send(productVideoWebm);
+  });
+  server.get("/images/categories/:name", async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const picture = /^(\d+)\.png$/.exec(name);
+    if (picture) {
+      return reply
+        .header("content-type", "image/png")
+        .header("cache-control", "public, max-age=86400")
+        .send(categoryPng(picture[1]));
+    }
+    const icon = /^(\d+)-icon\.svg$/.exec(name);
+    if (icon) {
+      return reply
+        .header("content-type", "image/svg+xml")
+        .header("cache-control", "public, max-age=86400")
+        .send(categoryIconSvg(icon[1]));
+    }
+    if (!/^[\w-]+\.svg$/.test(name)) return reply.code(404).send({ message: "Not found" });
+    return reply
+      .header("content-type", "image/svg+xml")
+      .header("cache-control", "public, max-age=86400")
+      .send(productSvg(`categories/${name}`, 400));
   });
   server.get("/images/*", async (request, reply) => {
     const path = (request.params as { "*": string })["*"];

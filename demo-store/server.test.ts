@@ -3,7 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_BEARER_TOKEN, DEMO_MANAGER_TOKEN, DEMO_STORE_ID } from "../src/app_config/build_settings";
+import { productDef } from "./catalogue/catalogue";
 import { products } from "./catalogue/catalogue_data";
+import { productFieldsProducts } from "./catalogue/product_fields_data";
+import { productPageProducts } from "./catalogue/product_page_data";
 import { createDemoStore, type DemoStore } from "./server";
 
 let store: DemoStore;
@@ -139,7 +142,7 @@ describe("request log and route behaviours", () => {
 describe("product listing", () => {
   const ids = async (query: string) =>
     ((await call(`/v1/products?page_size=100&${query}`)).body.results as { id: string }[]).map((p) => p.id);
-  const def = (id: string) => products.find((p) => p.id === id)!;
+  const def = (id: string) => productDef(id)!.product;
 
   it.each([
     ["a sub-category", "categories=%5B111%5D", (id: string) => def(id).category === 111],
@@ -176,8 +179,12 @@ describe("product listing", () => {
     const got = await ids(query);
     expect(got.length).toBeGreaterThan(0);
     expect(got.every(belongs)).toBe(true);
+    // The product-page showcase products are listed under their category only.
+    const listed = query.includes("categories")
+      ? [...products, ...productPageProducts, ...productFieldsProducts]
+      : products;
     expect(
-      products
+      listed
         .filter((p) => belongs(p.id))
         .map((p) => p.id)
         .sort(),

@@ -1,7 +1,7 @@
 // The product page's options, prices and add-to-cart bar against the demo store, in Arabic and English:
 // product 45 has two options whose first combination is sold out and one combination without a variant,
 // and is sold two to four per cart; product 44 is out of stock.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string, args?: Record<string, string>): void; setLanguage(arabic: boolean): void };
@@ -79,6 +79,12 @@ async function open(page: Page, id: string) {
 
 const cartLines = "/carts/products";
 
+/** Opens an option's menu and picks the choice. */
+async function choose(field: Locator, choice: string) {
+  await field.click();
+  await field.locator("xpath=..").getByRole("option", { name: choice, exact: true }).click();
+}
+
 for (const language of ["ar", "en"] as const) {
   const tx = texts[language];
 
@@ -93,8 +99,8 @@ for (const language of ["ar", "en"] as const) {
       const root = await open(page, "45");
       const colour = root.getByLabel(tx.colour, { exact: true });
       const size = root.getByLabel(tx.size, { exact: true });
-      await expect(colour).toHaveValue(tx.green);
-      await expect(size).toHaveValue(tx.large);
+      await expect(colour).toHaveAttribute("data-value", tx.green);
+      await expect(size).toHaveAttribute("data-value", tx.large);
       const [a, b] = [await colour.boundingBox(), await size.boundingBox()];
       expect(Math.abs(a!.y - b!.y)).toBeLessThan(1);
       expect(Math.abs(a!.x - b!.x)).toBeGreaterThan(100);
@@ -106,24 +112,24 @@ for (const language of ["ar", "en"] as const) {
       await expect(root.locator('img[src*="45-v02"]').first()).toBeAttached();
       if (shots) await page.screenshot({ path: `${shots}/product-options-${language}.png` });
 
-      await colour.selectOption(tx.navy);
+      await choose(colour, tx.navy);
       await expect(bar.getByTestId("bar-old-price")).toHaveText("165.00 SAR");
       await expect(bar.getByTestId("bar-price")).toHaveText("144.00 SAR");
       await expect(bar.getByTestId("bar-discount")).toHaveText(tx.discount(13));
       await expect(root.locator('img[src*="45-v06"]').first()).toBeAttached();
 
       // Burgundy in Large is sold out: the bar offers the notice instead.
-      await colour.selectOption(tx.burgundy);
+      await choose(colour, tx.burgundy);
       await expect(bar).toHaveAttribute("data-state", "notify");
       await expect(bar.getByText(tx.unavailable)).toBeVisible();
-      await colour.selectOption(tx.green);
+      await choose(colour, tx.green);
       await expect(bar.getByRole("button", { name: tx.add })).toBeVisible();
     });
 
     test("a combination without a variant is refused with the cart's message", async ({ page, store }) => {
       const root = await open(page, "45");
-      await root.getByLabel(tx.colour, { exact: true }).selectOption(tx.navy);
-      await root.getByLabel(tx.size, { exact: true }).selectOption(tx.standard);
+      await choose(root.getByLabel(tx.colour, { exact: true }), tx.navy);
+      await choose(root.getByLabel(tx.size, { exact: true }), tx.standard);
       const bar = root.locator('[data-block="ProductAddToCartWidget"]');
       // What was shown stays.
       await expect(bar.getByTestId("bar-price")).toHaveText("144.00 SAR");

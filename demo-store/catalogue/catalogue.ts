@@ -77,9 +77,12 @@ export function subtree(id: number): number[] {
   return out;
 }
 
+/** The product-page showcase products (states, options, fields, media) are listed under their category only. */
+const showcaseProducts = (): readonly ProductDef[] => [...productPageProducts, ...productFieldsProducts];
+
 function productCount(id: number): number {
   const ids = new Set(subtree(id));
-  return products.filter((p) => ids.has(p.category)).length;
+  return [...products, ...showcaseProducts()].filter((p) => ids.has(p.category)).length;
 }
 
 export function categoryJson(def: CategoryDef, ctx: ServeContext): Json {
@@ -92,7 +95,8 @@ export function categoryJson(def: CategoryDef, ctx: ServeContext): Json {
     description: t(def.description, ctx.lang),
     SEO_category_description: t(def.description, ctx.lang),
     url: `${ctx.origin}/categories/${def.id}/${def.slug}`,
-    image: `${ctx.origin}/images/categories/${def.id}.svg`,
+    image: `${ctx.origin}/images/categories/${def.id}.png`,
+    icon: `${ctx.origin}/images/categories/${def.id}-icon.svg`,
     img_alt_text: name,
     cover_image: `${ctx.origin}/images/categories/${def.id}-cover.svg`,
     products_count: productCount(def.id),
@@ -463,7 +467,8 @@ export function listProducts(query: ListQuery): ProductDef[] {
   if (query.categories) {
     const wanted = (query.categories.match(/\d+/g) ?? []).map(Number);
     const ids = new Set(wanted.flatMap((id) => subtree(id)));
-    list = list.filter((p) => ids.has(p.category));
+    const showcase = query.id__in === undefined ? showcaseProducts() : [];
+    list = [...list, ...showcase].filter((p) => ids.has(p.category));
   }
   if (query.q !== undefined) list = list.filter((p) => matchesText(p, query.q ?? ""));
   // An empty bound is no bound.

@@ -44,7 +44,7 @@ function files(ctx: ServeContext) {
     fileJson(id, "video.twig", [
       moduleJson({
         title: t(["من المحمصة", "From the roastery"], ctx),
-        banner_video: "https://www.youtube.com/watch?v=hollin-roastery",
+        banner_video: "https://www.youtube.com/watch?v=HollinRoast",
         banner_autoplay: true,
         banner_controls: false,
         order: 4,

@@ -10,7 +10,6 @@ import {
   link,
   moduleJson,
   picture,
-  productEntries,
   productRow,
   type ThemeDef,
   t,
@@ -44,8 +43,16 @@ function files(ctx: ServeContext) {
       // No order: its slides feed the strip at the top of the home screen.
       moduleJson({
         bannerSliders: [
-          { image: picture(ctx, "strip-1"), url: link(ctx, "/products/sale") },
-          { image: picture(ctx, "strip-2"), url: link(ctx, "/categories/105/gifts") },
+          {
+            image: picture(ctx, "strip-1"),
+            text: t(["شحن مجاني للطلبات فوق 200 ريال", "Free shipping on orders over 200 SAR"], ctx),
+            url: link(ctx, "/products/sale"),
+          },
+          {
+            image: picture(ctx, "strip-2"),
+            text: t(["هدايا مغلفة لكل مناسبة", "Gift-wrapped for every occasion"], ctx),
+            url: link(ctx, "/categories/105/gifts"),
+          },
         ],
         bannerHeight: 120,
         bannerSpeed: 4,
@@ -110,8 +117,7 @@ function files(ctx: ServeContext) {
     fileJson(id, "product_grid.twig", [
       moduleJson({
         title: t(["هدايا مختارة", "Chosen gifts"], ctx),
-        // Sent as a list of entries: the row takes each entry's product.
-        products: productEntries(ctx, ["1039", "1041", "1040", "1017"]),
+        products: productRow(ctx, 105, ["هدايا مختارة", "Chosen gifts"], ["1039", "1041", "1040", "1017"]),
         display_more: true,
         // Longer than the standard more button holds.
         more_text: t(["تصفح جميع أفكار الهدايا", "Browse every gift idea"], ctx),
@@ -179,7 +185,7 @@ function files(ctx: ServeContext) {
     fileJson(id, "video.twig", [
       moduleJson({
         title: t(["من المزرعة إلى الفنجان", "From farm to cup"], ctx),
-        video: "https://www.youtube.com/watch?v=hollin-demo",
+        video: "https://www.youtube.com/watch?v=HollinDemo1",
         autoplay: false,
         controls: true,
         order: 10,
@@ -188,7 +194,7 @@ function files(ctx: ServeContext) {
     fileJson(id, "countdown_banner.twig", [
       moduleJson({
         countdownImage: [{ image: picture(ctx, "countdown") }],
-        countdownDate: "2027-03-01 00:00:00",
+        countdownDate: "2027/03/01",
         order: 11,
       }),
     ]),

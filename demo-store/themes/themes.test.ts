@@ -123,7 +123,7 @@ describe("the demo store's storefront-theme layouts", () => {
       ["103", "#BFDBFE"],
       ["104", "#BBF7D0"],
     ]);
-    expect(categories.every((c) => c.icon.includes("tollan-icon-"))).toBe(true);
+    expect(categories.every((c) => /categories\/\d+-icon\.svg$/.test(c.icon))).toBe(true);
     expect(settingsOf("home-tabs-section.twig").productsCategories.map((t) => t.max)).toEqual([6, 6]);
     expect(settingsOf("home-columns-products.twig").nest).toHaveLength(2);
     expect(settingsOf("home-blog.twig").blog?.map((b) => b.url)).toHaveLength(2);

@@ -25,7 +25,7 @@ function files(ctx: ServeContext) {
   const id = tollanThemeId;
   const tile = (c: number, bg: string) => ({
     category: category(ctx, c),
-    image: picture(ctx, `tollan-icon-${c}`),
+    image: `${ctx.origin}/images/categories/${c}-icon.svg`,
     bg,
   });
   const tab = (c: number, ids: string[]) => ({

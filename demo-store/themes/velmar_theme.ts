@@ -25,7 +25,7 @@ function files(ctx: ServeContext) {
     image: picture(ctx, `velmar-slide-${n}`),
     title: t(title, ctx),
     main_title_clr: "#FFFFFF",
-    button_text: t(["تسوق الآن", "Shop now"], ctx),
+    btn_text: t(["تسوق الآن", "Shop now"], ctx),
     button_bg_clr: "#C8A165",
     url: link(ctx, path),
   });
@@ -118,7 +118,8 @@ function files(ctx: ServeContext) {
     fileJson(id, "categories.twig", [
       moduleJson({
         title: t(["العطور", "Fragrances"], ctx),
-        categories: [121, 122].map((c) => category(ctx, c)),
+        // This store uploaded line icons for these two: the look draws them white on its blue tiles.
+        categories: [121, 122].map((c) => ({ ...category(ctx, c), image: category(ctx, c).icon })),
         order: 7,
       }),
     ]),

@@ -26,6 +26,7 @@ import { ItemCategory } from "../../utils/item_widget/item_category";
 import { ItemProduct } from "../../utils/item_widget/item_product";
 import { goToLink } from "../../utils/link_router";
 import { goToSearch } from "../_main/logic/tabs";
+import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { NewBottomNavigation, withGestureInset } from "../_main/widgets/new_bottom_nav/new_bottom_navigation";
 import { NoInternetConnectionScreen } from "../no_Internet_connection_screen/no_internet_connection_screen";
 import { CategoryDetailsLogic, type FilterViews } from "./category_details_logic";
@@ -306,6 +307,11 @@ export function CategoryDetailsPage(props: { isLite?: boolean }) {
       >
         {body}
       </div>
+      {!isLite && flags.showGbAllApp && (
+        <div class="listing-floating" style={{ insetBlockEnd: `${h(80 + 16)}px` }}>
+          <GlobalFloatingWhatsApp />
+        </div>
+      )}
       {!isLite && (
         <div class="listing-bottom">
           <NewBottomNavigation backCount={logic.getBackCount(categoryId)} />

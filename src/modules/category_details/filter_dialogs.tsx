@@ -247,7 +247,7 @@ export function FilterDialog(props: { categoryId: string }) {
       data-view="FilterDialog"
       style={{
         inlineSize: `${w(300)}px`,
-        minBlockSize: `${h(280)}px`,
+        blockSize: `${h(280)}px`,
         padding: `${w(16)}px`,
         gap: `${h(12)}px`,
       }}

@@ -129,7 +129,7 @@ export function ZoomablePicture(props: { src: string; logoSize: number }) {
   return (
     <div ref={root} class="zoomable" data-scale={String(zoom.scale)}>
       <div class="zoomable-content" style={{ transform: zoomTransform(zoom) }}>
-        <MediaPicture src={props.src} logoSize={props.logoSize} />
+        <MediaPicture src={props.src} logoSize={props.logoSize} whiteLogoOnFailure />
       </div>
     </div>
   );

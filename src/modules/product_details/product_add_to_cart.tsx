@@ -2,7 +2,7 @@
 // of the cart line when the current choice is in the cart, or the notify-me form when the product is out
 // of stock. It keeps no state; the page controller and the cart controller hold it all.
 import type { JSX } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { colors } from "../../colors/colors";
 import { tr } from "../../kit/i18n";
 import { h, w } from "../../kit/scale";
@@ -146,6 +146,8 @@ function ActionSlot(props: { logic: ProductDetailsLogic; cartId: string | null }
 function EmailField(props: { logic: ProductDetailsLogic }) {
   const { logic } = props;
   const input = useRef<HTMLInputElement | null>(null);
+  // An address is typed left to right; the hint, while the field is empty, reads as the interface does.
+  const [empty, setEmpty] = useState(logic.notifyEmailController.value === "");
   useEffect(() => {
     const el = input.current;
     if (!el) return;
@@ -162,12 +164,13 @@ function EmailField(props: { logic: ProductDetailsLogic }) {
     <TextField
       type="email"
       inputMode="email"
-      dir="ltr"
+      dir={empty ? undefined : "ltr"}
       autoComplete="email"
       hint={tr("أدخل بريدك الإلكتروني ليتم إعلامك عندما يتوفر مرة أخرى")}
       value={logic.notifyEmailController.value}
       onInput={(text) => {
         logic.notifyEmailController.value = text;
+        setEmpty(text === "");
       }}
       inputRef={input}
     />

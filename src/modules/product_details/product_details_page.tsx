@@ -20,7 +20,9 @@ import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progre
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { isVelmarId } from "../_main/logic/main_logic";
+import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { NewBottomNavigation, withGestureInset } from "../_main/widgets/new_bottom_nav/new_bottom_navigation";
+import { TrustPayment } from "../_main/widgets/trust_payment/trust_payment";
 import type { ReviewsLogic } from "../reviews/reviews_logic";
 import { OptionsGrid } from "./item_option";
 import { ProductAddToCartWidget } from "./product_add_to_cart";
@@ -37,7 +39,6 @@ import { ProductCustomField } from "./product_custom_fields";
 import { type ProductDetailsLogic, registerProductPage } from "./product_details_logic";
 import { ProductTamaraTabby } from "./product_instalments";
 import { ProductImageWidget } from "./product_media_slider";
-import { BlockPlaceholder } from "./product_placeholders";
 import { ProductQuestionsWidget } from "./product_questions";
 import { Stars } from "./stars";
 import { StoreHtml } from "./store_html";
@@ -186,7 +187,7 @@ function Content(props: {
               <ProductCustomField key={field.id ?? i} productId={productId} field={field} />
             ))}
             <ProductQuestionsWidget productId={productId} />
-            {isVelmarId() && flags.showTrustPaymentFormProduct && <BlockPlaceholder name="TrustPayment" />}
+            {isVelmarId() && flags.showTrustPaymentFormProduct && <TrustPayment />}
             <ProductWhatsWidget />
           </div>
           <ProductOfferWidget productId={productId} backCount={backCount} />
@@ -281,7 +282,7 @@ export function ProductDetailsPage() {
           class="product-page-floating"
           style={{ insetBlockEnd: `${h(flags.showWhatsappHome ? 80 + 16 : 16) + 90}px` }}
         >
-          <BlockPlaceholder name="GlobalFloatingWhatsApp" />
+          <GlobalFloatingWhatsApp />
         </div>
       )}
       {backCount !== 0 && logic.showBottomBar && (

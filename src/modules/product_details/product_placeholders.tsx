@@ -1,19 +1,9 @@
-// Stand-ins for the product page's blocks and screens that arrive with their own features: each names the
-// view it stands for (in `data-placeholder`), so the page's layout is complete and no tap ends nowhere.
-import type { ComponentChildren } from "preact";
+// Stand-ins for the product page's screens that arrive with their own features: each names the view it
+// stands for (in `data-placeholder`), so no tap ends nowhere.
 import { tr } from "../../kit/i18n";
 import { nav } from "../../kit/navigator";
 import { w } from "../../kit/scale";
 import { CustomText } from "../../utils/custom_widget/custom_text";
-
-export function BlockPlaceholder(props: { name: string; children?: ComponentChildren }) {
-  return (
-    <div class="product-placeholder" data-placeholder={props.name} style={{ padding: `${w(8)}px` }}>
-      <CustomText text={props.name} fontSize={9} color="#6b7280" />
-      {props.children}
-    </div>
-  );
-}
 
 /** The loyalty dialog's place, opened by the points line. */
 export function LoyaltyDialogPlaceholder() {

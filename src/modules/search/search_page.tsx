@@ -4,6 +4,7 @@
 import "./search.css";
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { flags } from "../../app_config/flags";
 import { BoxController } from "../../data/boxes/wishlist/box_controller";
 import type { CategoryModel } from "../../entities/category_model";
 import type { ProductDetailsModel } from "../../entities/product_details_model";
@@ -20,8 +21,10 @@ import { h, w } from "../../kit/scale";
 import { TextField } from "../../kit/text_field";
 import { useUpdates } from "../../kit/use_controller";
 import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
+import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { ItemProduct } from "../../utils/item_widget/item_product";
+import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { SearchLogic } from "./search_logic";
 
 /** The card's design width; the grid's cells keep its proportions. */
@@ -166,13 +169,14 @@ function SearchField(props: { logic: SearchLogic }) {
 /** The results as the grid reads them: nothing searched yet counts as an empty, finished list. */
 function gridState(logic: SearchLogic): PagedListState<ProductDetailsModel> {
   const p = logic.paging;
+  // The first page's spinner is drawn above the field (see `Results`), not in the grid's place.
   return {
     items: p.items,
-    isLoading: p.isLoading,
+    isLoading: false,
     isLoadingMore: p.isLoadingMore,
     lastPage: p.lastPage,
     error: p.error,
-    loaded: p.loaded || !p.busy,
+    loaded: p.loaded || !p.busy || p.isLoading,
   };
 }
 
@@ -181,6 +185,11 @@ function Results(props: { logic: SearchLogic }) {
   const nothingYet = logic.products.length === 0 && logic.searchText === "";
   const header: ComponentChildren = (
     <>
+      {logic.isLoading && (
+        <div class="search-first-page" style={{ paddingBlock: `${h(8)}px` }}>
+          <CustomProgressIndicator />
+        </div>
+      )}
       <SearchField logic={logic} />
       {nothingYet && <BuildSuggestionsWidget logic={logic} />}
       {nothingYet && <BuildSearchHistoryWidget logic={logic} />}
@@ -235,6 +244,11 @@ export function SearchPage() {
       <div class="search-body">
         <Results logic={logic} />
       </div>
+      {flags.showGbAllApp && (
+        <div class="search-floating">
+          <GlobalFloatingWhatsApp />
+        </div>
+      )}
     </div>
   );
 }

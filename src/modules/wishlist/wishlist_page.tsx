@@ -7,10 +7,12 @@ import { flags } from "../../app_config/flags";
 import { PrefManger } from "../../data/preferences/pref_manger";
 import { currentLocale, isRtl, tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
+import { nav } from "../../kit/navigator";
 import { useObservable } from "../../kit/observable";
 import { PagedList } from "../../kit/paged_list";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { registry } from "../../kit/registry";
+import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
@@ -20,6 +22,7 @@ import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { ItemProduct } from "../../utils/item_widget/item_product";
 import { openLoginPage } from "../_auth/login_opener";
 import { MainLogic } from "../_main/logic/main_logic";
+import { wishlistTabSelections } from "../_main/logic/tabs";
 import { openDrawer } from "../_main/view/main_page";
 import { WishlistLogic } from "./wishlist_logic";
 
@@ -147,6 +150,18 @@ export function WishlistPage() {
   useObservable(currentLocale);
   // Listening before the load below starts, so a quick answer is not missed.
   useUpdates(logic, "products");
+  // Shown again: the tab tapped, or the main page back on top after a screen above it closed.
+  const selections = useObservable(wishlistTabSelections);
+  const route = useRoute();
+  useEffect(
+    () =>
+      nav.addObserver({
+        didPop: (_closed, top) => {
+          if (route && top?.id === route.id) setVisit((n) => n + 1);
+        },
+      }),
+    [],
+  );
   useEffect(() => {
     let live = true;
     registry
@@ -161,7 +176,7 @@ export function WishlistPage() {
     return () => {
       live = false;
     };
-  }, [visit]);
+  }, [visit, selections]);
   return (
     <div class="wishlist-page" data-page="WishlistPage">
       <WishlistAppBar logic={logic} />

@@ -15,6 +15,8 @@ export interface CustomButtonWidgetProps {
   /** Replaces the label by a spinner and takes no taps. */
   isLoading?: boolean;
   isOutlined?: boolean;
+  /** The outline's own colour when it differs from the label's. */
+  borderColor?: Paint;
   color?: Paint;
   textColor?: Paint;
   horizontalPadding?: number;
@@ -54,7 +56,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
           blockSize: `${h(height)}px`,
           borderRadius: `${radius}px`,
           background: fill,
-          border: isOutlined ? `1px solid ${color}` : "none",
+          border: isOutlined ? `1px solid ${cssColor(props.borderColor) ?? color}` : "none",
           paddingBlock: `${h(5)}px`,
         }}
       >

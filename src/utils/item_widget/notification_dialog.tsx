@@ -1,7 +1,7 @@
 // The notification sheet: Allow asks the system (a yes is kept), Don't Allow keeps the refusal and its
 // date; the close icon and a drag down keep nothing, so the sheet comes back at the next main page.
 
-import { white } from "../../colors/color";
+import { Color, white } from "../../colors/color";
 import { colors } from "../../colors/colors";
 import { tr } from "../../kit/i18n";
 import { nav, type Route } from "../../kit/navigator";
@@ -9,6 +9,8 @@ import { useRoute } from "../../kit/route_context";
 import { CustomButtonWidget } from "../custom_widget/custom_button_widget";
 import { AskSheet } from "./ask_sheet";
 import { allowNotifications, denyNotifications } from "./notification_choice";
+
+const denyBorder = new Color(0xffbdbdbd);
 
 export function NotificationDialog() {
   const route = useRoute();
@@ -36,6 +38,7 @@ export function NotificationDialog() {
         text={tr("عدم السماح")}
         isOutlined
         color={colors.mainColor}
+        borderColor={denyBorder}
         textColor={white}
         onPressed={() => {
           close();

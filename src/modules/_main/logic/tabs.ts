@@ -4,6 +4,7 @@
 import type { CountryModel } from "../../../entities/country_model";
 import { log } from "../../../kit/log";
 import { lazyView, type Navigator, nav, type RouteContent } from "../../../kit/navigator";
+import { Observable } from "../../../kit/observable";
 import { checkInternet } from "../../../utils/functions";
 import { searchScreen } from "../../search/search_route";
 import { type MainLogic, newTabPage, type TabPage } from "./main_logic";
@@ -18,6 +19,9 @@ export type TabState = Pick<
 
 /** The one wishlist page, kept across switches; the other tabs start over with a new page each time. */
 export const wishlistTabPage: TabPage = Object.freeze({ index: 3, serial: 0 });
+
+/** Counts the wishlist tab's selections: the kept page loads afresh on each one. */
+export const wishlistTabSelections = new Observable(0);
 
 /** Whether each tab shows the main page's app bar (home and categories do). */
 const tabShowsAppBar = [true, true, false, false, false];
@@ -41,6 +45,7 @@ export function changeSelectedValue(
   state.selectedIndex = index;
   if (Number.isInteger(index) && index >= 0 && index < tabShowsAppBar.length) {
     state.currentPage = tabPageOf(index);
+    if (index === 3) wishlistTabSelections.value += 1;
     state.showAppBar = tabShowsAppBar[index];
     for (let pass = 0; pass < backCount; pass++) {
       if (navigator.top?.name !== MAIN_PAGE_ROUTE) navigator.pop();

@@ -123,7 +123,8 @@ export function MainPage() {
       class="main-page"
       data-page="MainPage"
       data-selected-tab={logic.selectedIndex}
-      style={{ background: colors.homeBackgroundColor.css() }}
+      // How far the chat button (60 high, 110 above the bottom) reaches over the bottom bar's room, and a gap.
+      style={{ background: colors.homeBackgroundColor.css(), "--chat-room": `${h(38) + w(60)}px` }}
     >
       {showAppBar && <MainAppBar logic={logic} />}
       <main

@@ -37,7 +37,7 @@ export function ItemHomeCategory(props: { category: CategoryModel | null }) {
     <button
       type="button"
       class="home-category-chip"
-      data-placeholder={category === null ? "true" : undefined}
+      data-skeleton={category === null ? "true" : undefined}
       style={{
         inlineSize: category === null ? `${w(100)}px` : undefined,
         paddingInline: `${w(10)}px`,

@@ -123,7 +123,7 @@ describe("categories strip", () => {
   it("shows ten placeholder chips while the categories load, and nothing for an empty menu", () => {
     main().isLoadingCategories = true;
     const { container } = render(<CategoriesWidget />);
-    expect(container.querySelectorAll('[data-placeholder="true"]')).toHaveLength(10);
+    expect(container.querySelectorAll('[data-skeleton="true"]')).toHaveLength(10);
     act(() => {
       main().isLoadingCategories = false;
       main().update(["categories"]);

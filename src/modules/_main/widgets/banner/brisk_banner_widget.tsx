@@ -27,8 +27,10 @@ export function BriskBannerWidget(props: { settings: Settings }) {
       <div class="banner-card" style={{ background: hexOr(white, s.color).css(), ...cardCorners() }}>
         <CustomImage
           path={bannerPicture(s, false)}
+          width={w(360)}
           height={h(690) * briskBannerShare}
-          fit="contain"
+          // Fitted to the height: a picture wider than the page is cut at the sides, never banded.
+          fit="cover"
           logoSize={64}
         />
       </div>

@@ -2,8 +2,9 @@
 import "./bonat.css";
 import { tr } from "../../../../kit/i18n";
 import { log } from "../../../../kit/log";
-import { h, sp, w } from "../../../../kit/scale";
+import { h, w } from "../../../../kit/scale";
 import { useController } from "../../../../kit/use_controller";
+import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { assetUrl } from "../../../../utils/custom_widget/paint";
 import { openLoginPage } from "../../../_auth/login_opener";
 import { MainLogic } from "../../logic/main_logic";
@@ -48,8 +49,8 @@ export function BonatItem(props: { showLabel?: boolean }) {
       {/* The app's own Bonat mark is drawn in its colours: a black silhouette of it would lose the letter. */}
       <img src={assetUrl(bonatIcon)} alt="" width={h(24)} height={h(24)} class="bonat-item-icon" />
       {showLabel && (
-        <span class="bonat-item-label" style={{ marginInlineStart: `${w(4)}px`, fontSize: `${sp(10)}px` }}>
-          {tr("نقاطي")}
+        <span class="bonat-item-label" style={{ marginInlineStart: `${w(4)}px` }}>
+          <CustomText text={tr("نقاطي")} fontSize={10} fontWeight={700} color="#000000" />
         </span>
       )}
     </button>

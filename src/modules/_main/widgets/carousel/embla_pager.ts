@@ -3,7 +3,7 @@
 // are clamped (or joined, for a looping pager), and the page it is moving to is reported as soon as it is
 // chosen (as a swipe passes the middle, or as a step starts), by a swipe or by a step alike.
 import type { EmblaCarouselType } from "embla-carousel";
-import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { log } from "../../../../kit/log";
 import type { PagerHandle } from "./auto_play";
 
@@ -37,6 +37,10 @@ export interface PagerOptions {
  * Attaches a pager to the root while there are at least two pages, starting on `startPage`; tells
  * `onSettle` the page each move goes to. A new page count or text direction attaches a new one.
  */
+function reducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
 export function usePager(
   pageCount: number,
   startPage: number,
@@ -45,6 +49,9 @@ export function usePager(
 ): Pager {
   const loop = options.loop === true;
   const root = useRef<HTMLElement | null>(null);
+  // The frame may come later than the first build (a section shows a shimmer while the home loads):
+  // the pager attaches when it does.
+  const [frame, setFrame] = useState<HTMLElement | null>(null);
   const api = useRef<EmblaCarouselType | null>(null);
   const settle = useRef(onSettle);
   settle.current = onSettle;
@@ -83,19 +90,32 @@ export function usePager(
       api.current?.destroy();
       api.current = null;
     };
-  }, [pageCount, rtl, loop]);
+  }, [pageCount, rtl, loop, frame]);
 
   return useMemo<Pager>(() => {
     const handle: PagerHandle = {
-      animateToPage(page) {
+      animateToPage(page, durationMs, curve) {
         const embla = api.current;
         if (!embla) throw new Error("no pager attached");
-        embla.scrollTo(page);
+        // Embla's own glide is physics-based (about twice as long, slowing at the end). Without loop the
+        // track is one translated box, so jump there and play the step as a timed slide of that box.
+        if (loop) {
+          embla.scrollTo(page);
+          return;
+        }
+        const track = embla.containerNode();
+        const from = track.style.transform;
+        embla.scrollTo(page, true);
+        const to = track.style.transform;
+        if (from !== to && typeof track.animate === "function" && !reducedMotion()) {
+          track.animate([{ transform: from }, { transform: to }], { duration: durationMs, easing: curve });
+        }
       },
     };
     return {
       ref: (element) => {
         root.current = element;
+        setFrame(element);
       },
       handle: () => (api.current ? handle : null),
       jumpToPage: (page) => api.current?.scrollTo(page, true),

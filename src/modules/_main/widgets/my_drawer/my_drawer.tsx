@@ -3,7 +3,8 @@
 // tax and business row. It holds nothing of its own: it reads the store state (`MainLogic`), the store
 // settings and the flags, and rebuilds when they change.
 import "./my_drawer.css";
-import { useState } from "preact/hooks";
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { flags } from "../../../../app_config/flags";
 import { colors } from "../../../../colors/colors";
 import { PrefManger } from "../../../../data/preferences/pref_manger";
@@ -156,12 +157,52 @@ function CategoryMenu(props: { logic: MainLogic; theme: DrawerTheme }) {
   const entries = menuEntries(logic, theme);
   if (entries.length === 0 && theme !== "velmar") return null;
   return (
-    <div class="my-drawer-menu">
+    <MenuScroller>
       <ul class="my-drawer-menu-list" aria-label={tr("القائمة")}>
         {entries.map((entry, i) => (
           <MenuEntry key={`${entry.id}-${i}`} entry={entry} theme={theme} depth={0} />
         ))}
       </ul>
+    </MenuScroller>
+  );
+}
+
+// The menu's own scroll bar: phone browsers draw theirs only while scrolling, and the drawer must hint
+// at entries below the fold, so the track and thumb are drawn here and always shown.
+function MenuScroller(props: { children: ComponentChildren }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState({ start: 0, size: 1 });
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box) return;
+    const measure = () => {
+      const total = box.scrollHeight;
+      const size = total > 0 ? Math.min(1, box.clientHeight / total) : 1;
+      const room = total - box.clientHeight;
+      const start = room > 0 ? (box.scrollTop / room) * (1 - size) : 0;
+      setThumb((old) => (old.start === start && old.size === size ? old : { start, size }));
+    };
+    measure();
+    box.addEventListener("scroll", measure, { passive: true });
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(box);
+    if (box.firstElementChild) observer?.observe(box.firstElementChild);
+    return () => {
+      box.removeEventListener("scroll", measure);
+      observer?.disconnect();
+    };
+  }, []);
+  return (
+    <div class="my-drawer-menu-box">
+      <div class="my-drawer-menu" ref={scroller}>
+        {props.children}
+      </div>
+      <div class="my-drawer-scrollbar" aria-hidden="true">
+        <div
+          class="my-drawer-scrollbar-thumb"
+          style={{ insetBlockStart: `${thumb.start * 100}%`, blockSize: `${thumb.size * 100}%` }}
+        />
+      </div>
     </div>
   );
 }

@@ -9,12 +9,13 @@ import { CustomText } from "../../../../utils/custom_widget/custom_text";
 
 export const backArrow = "assets/images/icon_back.png";
 
-/** The text in the brand colour on one line, then the arrow, turned round in Arabic. */
+/** The text in the brand colour on one line, then the arrow pointing onward, away from the text: the
+ * picture points left, the reading way on in Arabic, so it is turned round in English. */
 export function ViewAllLink(props: { text: string; onTap: () => void }) {
   return (
     <button type="button" class="section-view-all" onClick={props.onTap}>
       <CustomText text={props.text} color={colors.mainColor} maxLines={1} fontSize={11} fontWeight={700} />
-      <span class="section-view-all-arrow" data-turned={flags.isArabic ? "true" : "false"}>
+      <span class="section-view-all-arrow" data-turned={flags.isArabic ? "false" : "true"}>
         <CustomImage path={backArrow} width={12} height={12} showLoadingLogo={false} />
       </span>
     </button>
