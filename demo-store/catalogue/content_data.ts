@@ -17,6 +17,14 @@ export interface PageDef {
 
 const p = (text: string) => `<p>${text}</p>`;
 
+/** Stands for another origin of the demo store (its "localhost" name), filled in when a page is served. */
+const FRAME_ORIGIN = "{{frame-origin}}";
+
+/** The same server under another name, so a page's frame is of another origin than the app. */
+export function otherOrigin(origin: string): string {
+  return origin.replace("//127.0.0.1", "//localhost");
+}
+
 export const contentPages: readonly PageDef[] = [
   {
     id: 1,
@@ -72,6 +80,49 @@ export const contentPages: readonly PageDef[] = [
     content: [p("تعود قريبًا."), p("Coming back soon.")],
     seo: ["مجموعة الشتاء", "Winter collection"],
     enabled: false,
+  },
+  {
+    id: 6,
+    slug: "our-videos",
+    title: ["فيديوهاتنا", "Our videos"],
+    content: [
+      p("شاهد كيف نحضر القهوة في محمصتنا.") +
+        `<iframe src="${FRAME_ORIGIN}/sample-pages/video-player" width="320" height="200"></iframe>`,
+      p("Watch how we brew coffee at our roastery.") +
+        `<iframe src="${FRAME_ORIGIN}/sample-pages/video-player" width="320" height="200"></iframe>`,
+    ],
+    seo: ["فيديوهات هولين", "Hollin videos"],
+  },
+  {
+    id: 7,
+    slug: "care-notes",
+    title: ["العناية بالمنتجات", "Product care"],
+    content: [
+      p("احفظ القهوة في مكان بارد وجاف.") +
+        '<script>parent.__hollinPwned = true; window.__hollinPwned = true;</script><img src="x" alt="" onerror="parent.__hollinPwned = true">',
+      p("Keep coffee in a cool, dry place.") +
+        '<script>parent.__hollinPwned = true; window.__hollinPwned = true;</script><img src="x" alt="" onerror="parent.__hollinPwned = true">',
+    ],
+    seo: ["العناية بالمنتجات", "Product care"],
+  },
+  {
+    id: 42832,
+    slug: "gift-guide",
+    title: ["دليل الهدايا", "Gift guide"],
+    content: [
+      p("<strong>أفكار هدايا</strong> لكل مناسبة.") +
+        `<iframe src="${FRAME_ORIGIN}/sample-pages/video-player"></iframe>`,
+      p("<strong>Gift ideas</strong> for every occasion.") +
+        `<iframe src="${FRAME_ORIGIN}/sample-pages/video-player"></iframe>`,
+    ],
+    seo: ["دليل الهدايا", "Gift guide"],
+  },
+  {
+    id: 27514,
+    slug: "store-tour",
+    title: ["جولة في المتجر", "Store tour"],
+    content: [p("تعرف على فروعنا في الرياض وجدة."), p("Meet our shops in Riyadh and Jeddah.")],
+    seo: ["جولة في المتجر", "Store tour"],
   },
 ];
 
@@ -200,7 +251,7 @@ export function pageJson(page: PageDef, lang: Lang, origin: string): Record<stri
     id: page.id,
     url: `${origin}/pages/${page.slug}`,
     title: pick(page.title),
-    content: page.content ? pick(page.content) : null,
+    content: page.content ? pick(page.content).replaceAll(FRAME_ORIGIN, otherOrigin(origin)) : null,
     facebook: page.contact ? "https://facebook.com/hollin.demo" : null,
     twitter: page.contact ? "https://x.com/hollin_demo" : null,
     instagram: page.contact ? "https://instagram.com/hollin.demo" : null,

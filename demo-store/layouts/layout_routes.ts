@@ -50,10 +50,13 @@ export class LayoutControls {
     this.settings = keys;
   }
 
-  /** A store that is closed now ("store_closed", closed now and closed), or open again with false. */
-  setStoreClosed(closed: boolean): void {
+  /**
+   * A store that is closed now ("store_closed", closed now and closed), or open again with false;
+   * `extra` adds availability keys (title, message, "activating_data", "is_time_counter_displayed").
+   */
+  setStoreClosed(closed: boolean, extra: Record<string, unknown> = {}): void {
     this.availability = closed
-      ? { closing_type: "store_closed", closed_now: true, is_store_closed: true }
+      ? { closing_type: "store_closed", closed_now: true, is_store_closed: true, ...extra }
       : null;
   }
 }

@@ -1,5 +1,6 @@
 // Small web pages of the store's origin, for the app's web view to show and watch: two pages that link
-// to each other, a page the app may refuse to show, an address that redirects, and a telephone link.
+// to each other, a page the app may refuse to show, an address that redirects, a telephone link, and a
+// video player that content pages embed.
 import type { FastifyInstance } from "fastify";
 
 const links = `<ul>
@@ -23,7 +24,16 @@ function html(heading: string): string {
 <p class="promo">A part of the page a script may remove.</p>${links}</body></html>`;
 }
 
+/** A page of one muted looping video, for content pages that embed a player of another origin. */
+const videoPlayer = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Video player</title>
+<meta name="viewport" content="width=device-width"></head><body style="margin:0;background:#000">
+<video src="/videos/player.webm" muted autoplay playsinline loop style="width:100%;height:auto"></video>
+</body></html>`;
+
 export function registerSamplePages(server: FastifyInstance): void {
+  server.get("/sample-pages/video-player", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(videoPlayer),
+  );
   server.get("/sample-pages/moved", async (_request, reply) => reply.redirect("/sample-pages/second", 302));
   server.get("/sample-pages/:name", async (request, reply) => {
     const { name } = request.params as { name: string };

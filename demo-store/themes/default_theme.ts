@@ -9,6 +9,7 @@ import {
   headerSettings,
   link,
   moduleJson,
+  pageLinks,
   picture,
   productRow,
   type ThemeDef,
@@ -251,7 +252,30 @@ function files(ctx: ServeContext) {
         order: 15,
       }),
     ]),
-    fileJson(id, "footer.twig", [moduleJson(footerSettings(ctx))]),
+    fileJson(id, "footer.twig", [
+      moduleJson(
+        footerSettings(ctx, {
+          // Links the pages list routes to screens of their own, and a group the merchant hid.
+          links_1_links: [
+            ...pageLinks(ctx, "about-us", "shipping-info", "how-to-order"),
+            { id: null, title: t(["الحلويات", "Sweets"], ctx), url: "/categories/12/sweets" },
+            {
+              id: null,
+              title: t(["منتج مميز", "Featured product"], ctx),
+              url: `/products/${productDef("1026")!.product.slug}`,
+            },
+            { id: null, title: t(["الأسئلة الشائعة", "FAQ"], ctx), url: "/faqs" },
+            {
+              id: null,
+              title: t(["الشحن والدفع", "Shipping and payment"], ctx),
+              url: "/shipping-and-payment",
+            },
+          ],
+          links3_title: t(["روابط مخفية", "Hidden links"], ctx),
+          links3_hide: true,
+        }),
+      ),
+    ]),
   ];
 }
 

@@ -82,6 +82,10 @@ function defaults() {
     bonatPageUrl: pick("VITE_BONAT_PAGE_URL", `${origin}/bonat-plugin`),
     /** Origin of the platform's storefront-theme pictures ("/themes/" and the theme id follow). */
     themeAssetOrigin: pick("VITE_THEME_ASSET_ORIGIN", origin).replace(/\/+$/, ""),
+    /** The store page shown as rich text even when it embeds a frame. */
+    htmlOnlyPageId: Number(pick("VITE_HTML_ONLY_PAGE_ID", "42832")),
+    /** The store page whose load keeps its cover 3 s, as a page with a frame does. */
+    longCoverPageId: Number(pick("VITE_LONG_COVER_PAGE_ID", "27514")),
   };
 }
 

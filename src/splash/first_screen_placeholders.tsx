@@ -1,5 +1,5 @@
-// Stand-ins for the app-disabled screen and the first-run language screen until their features land:
-// each says where the shopper is, and the language stand-in lets them go on to the store.
+// The stand-in for the first-run language screen until its feature lands: it says where the shopper is
+// and lets them go on to the store.
 import type { ComponentChildren } from "preact";
 import { tr } from "../kit/i18n";
 import { h, w } from "../kit/scale";
@@ -26,21 +26,6 @@ function Frame(props: { screen: string; children: ComponentChildren }) {
         {props.children}
       </div>
     </main>
-  );
-}
-
-export function UnauthenticatedPlaceholder() {
-  return (
-    <Frame screen="UnauthenticatedPage">
-      <h1 style={{ margin: 0, fontSize: "inherit" }}>
-        <CustomText
-          text={tr("نعتذر لك التطبيق لا يعمل الآن")}
-          fontSize={16}
-          fontWeight={700}
-          textAlign="center"
-        />
-      </h1>
-    </Frame>
   );
 }
 

@@ -8,6 +8,7 @@ import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
 import { openMainPage } from "../modules/_main/view/main_page_route";
+import { checkNewAppVersion } from "../modules/_main/view/main_page_start";
 import { assetUrl } from "../utils/custom_widget/paint";
 import { goToLink } from "../utils/link_router";
 import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic";
@@ -15,8 +16,8 @@ import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic"
 export const SPLASH_ROUTE = "/SplashPage";
 
 const unauthenticatedPage = lazyView(
-  () => import("./first_screen_placeholders"),
-  (m) => m.UnauthenticatedPlaceholder,
+  () => import("../modules/unauthenticated/unauthenticated_page"),
+  (m) => m.UnauthenticatedPage,
 );
 
 const selectLanguagePage = lazyView(
@@ -34,7 +35,10 @@ function onSplash(): boolean {
 /** The app's first screens, over the navigator. */
 export const appFirstScreens: FirstScreens = {
   unauthenticated() {
-    void nav.offAll("/UnauthenticatedPage", unauthenticatedPage, { binding: new Binding() });
+    void nav.offAll("/UnauthenticatedPage", unauthenticatedPage, {
+      binding: new Binding(),
+      arguments: { checkNewAppVersion },
+    });
   },
   mainPage() {
     if (onSplash()) openMainPage("replace");

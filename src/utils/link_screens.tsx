@@ -1,45 +1,33 @@
 // The screen factory table of the link router, and the app's `LinkHost` over the navigator and the
-// registry. Screens of features still to come open as placeholders (one chunk of their own); a
-// feature that lands puts its page in its entry here.
+// registry. Every screen is a chunk of its own; a feature that lands puts its page in its entry here.
 import { buildSettings } from "../app_config/build_settings";
 import type { PageModel } from "../entities/page_model";
-import { lazyView, nav, type RouteContent } from "../kit/navigator";
+import { nav, type RouteContent } from "../kit/navigator";
 import { registry } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
 import { HomeLogic } from "../modules/_main/tabs/home/home_logic";
 import { openMainPage } from "../modules/_main/view/main_page_route";
-import { DeliveryOptionLogic } from "../modules/delivery_option/delivery_option_logic";
+import { hasShippingOptions } from "../modules/delivery_option/delivery_option_logic";
 import { LoyaltyProgramLogic } from "../modules/loyalty_program/loyalty_program_logic";
+import { contentScreens } from "../modules/pages/pages_openers";
 import { searchScreen } from "../modules/search/search_route";
 import { urlLauncher } from "../platform/url_launcher/url_launcher_port";
 import type { LinkHost, LinkScreen } from "./link_router";
 
 type ScreenName = LinkScreen["name"];
 
-const placeholder = (name: ScreenName): RouteContent =>
-  lazyView(
-    () => import("./link_placeholders/placeholder_pages"),
-    (m) => m.placeholderOf(name),
-  );
-
 /** What each screen the router opens shows; the arguments reach the view as the route's arguments. */
 export const screenFactories: Record<ScreenName, RouteContent> = {
-  StoreClosePage: placeholder("StoreClosePage"),
-  PageDetailsPage: placeholder("PageDetailsPage"),
-  FaqPage: placeholder("FaqPage"),
-  DeliveryOptionPage: placeholder("DeliveryOptionPage"),
+  StoreClosePage: contentScreens.storeClose,
+  PageDetailsPage: contentScreens.pageDetails,
+  FaqPage: contentScreens.faq,
+  DeliveryOptionPage: contentScreens.deliveryOptions,
   SearchPage: searchScreen,
 };
 
 /** The route name of a screen: its view's name. */
 export function screenRoute(name: ScreenName): string {
   return `/${name}`;
-}
-
-function shippingMethodCount(): number {
-  // The delivery-options controller holds the store's methods once they are loaded.
-  const logic = registry.find(DeliveryOptionLogic) as { shippingMethods?: readonly unknown[] };
-  return logic.shippingMethods?.length ?? 0;
 }
 
 /** The policy pages the store state loaded, by their page type. */
@@ -75,7 +63,7 @@ export const linkHost: LinkHost = {
     registry.replace(new HomeLogic());
   },
   selectTab: (tab) => registry.find(MainLogic).changeSelectedValue(tab, true, 0),
-  hasShippingMethods: () => shippingMethodCount() > 0,
+  hasShippingMethods: hasShippingOptions,
   policyPage: policyPageOf,
   loyaltyPage: () =>
     registry.isRegistered(LoyaltyProgramLogic)

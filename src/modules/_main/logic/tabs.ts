@@ -92,12 +92,12 @@ export function openTap(state: FaqState, index: number): void {
   state.update(["faq"]);
 }
 
-/** The screens the app bar and the drawer open: the stand-ins the link router shows until they land. */
+/** The screens the app bar and the drawer open, each a chunk of its own. */
 export const screens: { search: RouteContent; deliveryOptions: RouteContent } = {
   search: searchScreen,
   deliveryOptions: lazyView(
-    () => import("../../../utils/link_placeholders/placeholder_pages"),
-    (m) => m.placeholderOf("DeliveryOptionPage"),
+    () => import("../../delivery_option/delivery_option_page"),
+    (m) => m.DeliveryOptionPage,
   ),
 };
 

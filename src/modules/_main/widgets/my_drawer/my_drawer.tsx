@@ -49,8 +49,7 @@ function bonatOps(logic: MainLogic): BonatOps | null {
 
 function shippingMethodCount(): number {
   if (!registry.isRegistered(DeliveryOptionLogic)) return 0;
-  const logic = registry.find(DeliveryOptionLogic) as { shippingMethods?: readonly unknown[] };
-  return logic.shippingMethods?.length ?? 0;
+  return registry.find(DeliveryOptionLogic).storeShippingMethods.length;
 }
 
 async function tapBonat(ops: BonatOps): Promise<void> {

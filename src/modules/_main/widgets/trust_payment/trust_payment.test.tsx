@@ -6,6 +6,7 @@ import { useTestBoxes } from "../../../../data/boxes/testing_boxes";
 import { PrefManger } from "../../../../data/preferences/pref_manger";
 import { ApiRequests } from "../../../../data/remote/api_requests";
 import { SettingModel } from "../../../../entities/setting_model";
+import { ShippingMethodModel } from "../../../../entities/shipping_method_model";
 import { Footer } from "../../../../entities/store_footer";
 import { installTranslations, updateLocale } from "../../../../kit/i18n";
 import { registry } from "../../../../kit/registry";
@@ -37,9 +38,9 @@ afterEach(() => {
   resetFlags();
 });
 
-function withShipping(methods: unknown[] | null) {
-  const logic = new DeliveryOptionLogic() as DeliveryOptionLogic & { shippingMethods?: unknown[] | null };
-  logic.shippingMethods = methods;
+function withShipping(methods: ShippingMethodModel[] | null) {
+  const logic = new DeliveryOptionLogic();
+  logic.storeShippingMethods = methods ?? [];
   registry.put(logic);
 }
 
@@ -51,7 +52,7 @@ describe("TrustPayment", () => {
     ["no delivery-options controller", undefined, 0],
     ["no shipping methods loaded", null, 0],
     ["an empty list", [], 0],
-    ["one shipping method", [{ name: "Aramex" }], 1],
+    ["one shipping method", [ShippingMethodModel.fromJson({ name: "Aramex" })], 1],
   ])("a tap with %s opens the delivery options %i times", (_, methods, times) => {
     if (methods !== undefined) withShipping(methods);
     const { container } = show();

@@ -20,8 +20,7 @@ export const trustText = "طرق دفع متعددة\n وأمنة";
 /** The store's shipping methods, once the delivery-options controller holds them. */
 export function shippingMethodCount(): number {
   if (!registry.isRegistered(DeliveryOptionLogic)) return 0;
-  const logic = registry.find(DeliveryOptionLogic) as { shippingMethods?: readonly unknown[] | null };
-  return logic.shippingMethods?.length ?? 0;
+  return registry.find(DeliveryOptionLogic).storeShippingMethods.length;
 }
 
 /** The browser's own bars turn white while the card is made, as the system status bar does. */

@@ -1,0 +1,57 @@
+// The about screen: the store's logo over a light grey panel with its about text, from the theme's
+// footer module when the store uses a storefront theme, else from the store settings' footer. It
+// rebuilds on the store state's plain updates.
+import "../page_details/content_screens.css";
+import { flags } from "../../app_config/flags";
+import { AppBar } from "../../kit/app_bar";
+import { h, w } from "../../kit/scale";
+import { useController } from "../../kit/use_controller";
+import { Logo } from "../../utils/custom_widget/custom_image";
+import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
+import { MainLogic } from "../_main/logic/main_logic";
+import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
+import { onContentLinkCapture } from "../page_details/content_links";
+import { StoreHtml } from "../product_details/store_html";
+
+function Panel(props: { main: MainLogic }) {
+  const { main } = props;
+  if (main.isLoadingSettings) return <CustomProgressIndicator />;
+  if (flags.hasStorefrontTheme) {
+    return (
+      <>
+        <StoreHtml html={main.footerSettings?.aboutUsTitle ?? ""} class="content-screen-html" />
+        <StoreHtml html={main.footerSettings?.aboutUsDes ?? ""} class="content-screen-html" />
+      </>
+    );
+  }
+  return <StoreHtml html={main.settingModel?.footer?.aboutUs?.text ?? ""} class="content-screen-html" />;
+}
+
+export function AboutUsPage() {
+  const main = useController(MainLogic);
+  return (
+    <div class="content-screen" data-page="AboutUsPage" data-screen="AboutUsPage">
+      <div class="content-screen-app-bar">
+        <AppBar />
+      </div>
+      <main class="content-screen-body" style={{ alignItems: "stretch", padding: `0 ${w(16)}px ${h(16)}px` }}>
+        <div style={{ display: "flex", justifyContent: "center", paddingBlock: `${h(12)}px` }}>
+          <Logo size={w(90)} />
+        </div>
+        <div
+          class="content-screen-scroll"
+          data-testid="about-panel"
+          onClickCapture={onContentLinkCapture}
+          style={{ background: "#f5f5f5", borderRadius: `${w(12)}px`, padding: `${w(16)}px` }}
+        >
+          <Panel main={main} />
+        </div>
+      </main>
+      {flags.showGbAllApp && (
+        <div class="content-screen-floating">
+          <GlobalFloatingWhatsApp />
+        </div>
+      )}
+    </div>
+  );
+}
