@@ -108,6 +108,8 @@ describe("Binding.dependencies", () => {
   });
 
   it("run twice leaves one instance of each and starts no init step again", () => {
+    // The delivery options' start-up load rebuilds the API clients itself: that is a load, not an init.
+    vi.spyOn(ApiRequests.prototype, "getShippingMethods").mockReturnValue(new Promise(() => {}));
     const inits = controllers
       .filter((type) => type !== PrefManger)
       .map((type) => vi.spyOn((type as Type<{ onInit(): unknown }>).prototype, "onInit"));

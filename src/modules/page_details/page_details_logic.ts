@@ -57,7 +57,7 @@ function decodeOrKeep(text: string): string {
 export function slugOf(address: string): string {
   const path = address.split(/[?#]/, 1)[0];
   const last = path.slice(path.lastIndexOf("/"));
-  return decodeOrKeep(last.replace("/pages/", "").replace("/blogs/", ""));
+  return decodeOrKeep(last.replace("/pages/", "").replace("/blogs/", "")).replaceAll("/", "");
 }
 
 /** What a kind-5 page does with its address. */

@@ -55,11 +55,15 @@ describe("getPages", () => {
       "طريقة الطلب",
       "محمصتنا",
       "مجموعة الشتاء",
+      "فيديوهاتنا",
+      "العناية بالمنتجات",
+      "دليل الهدايا",
+      "جولة في المتجر",
     ]);
     const details = controls()
       .requestsTo(/\/pages\/\d+$/)
       .map((r) => r.path.split("/").at(-1));
-    expect(details).toEqual(["1", "2", "3", "4", "5"]);
+    expect(details).toEqual(["1", "2", "3", "4", "5", "6", "7", "42832", "27514"]);
     expect(pagesUpdates).toEqual([true, false]);
     expect(logic.faqList.length).toBeGreaterThan(0);
     for (const field of [

@@ -72,7 +72,16 @@ describe("getHomeScreen", () => {
     expect(logic.headerSettings?.menuSettingsShowMainMenuMobile).toBe(true);
     // Footer pages are resolved to the store's pages; the policy links stay links.
     const footer = logic.footerSettings;
-    expect(footer?.links1Links?.map((p) => p.title)).toEqual(["من نحن", "الشحن والتوصيل", "طريقة الطلب"]);
+    // Links to other screens (a category, a product, the FAQ, the delivery options) stay links.
+    expect(footer?.links1Links?.map((p) => p.title)).toEqual([
+      "من نحن",
+      "الشحن والتوصيل",
+      "طريقة الطلب",
+      "الحلويات",
+      "منتج مميز",
+      "الأسئلة الشائعة",
+      "الشحن والدفع",
+    ]);
     expect(footer?.links1Links?.[0].content).toContain("هولين");
     expect(footer?.links2Links?.length).toBe(3);
     expect(footer?.links3Links).toEqual([]);
