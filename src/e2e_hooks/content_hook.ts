@@ -11,6 +11,8 @@ import {
 } from "../modules/pages/pages_openers";
 import { TestingUrlLauncher } from "../platform/url_launcher/testing_url_launcher";
 import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
+import { nav } from "../kit/navigator";
+import { goToLink } from "../utils/link_router";
 import { exposeTestHook } from "./index";
 
 let launcher: TestingUrlLauncher | null = null;
@@ -26,4 +28,6 @@ exposeTestHook("content", {
     setUrlLauncher(launcher);
   },
   launched: () => launcher?.launched.map((l) => l.url) ?? [],
+  route: (link: string) => goToLink(link),
+  topArguments: () => JSON.parse(JSON.stringify(nav.topPage?.arguments ?? null)) as unknown,
 });

@@ -5,12 +5,12 @@ import "../page_details/content_screens.css";
 import { flags } from "../../app_config/flags";
 import { AppBar } from "../../kit/app_bar";
 import { h, w } from "../../kit/scale";
-import { useController } from "../../kit/use_controller";
 import { Logo } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { MainLogic } from "../_main/logic/main_logic";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { onContentLinkCapture } from "../page_details/content_links";
+import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
 
 function Panel(props: { main: MainLogic }) {
@@ -28,7 +28,7 @@ function Panel(props: { main: MainLogic }) {
 }
 
 export function AboutUsPage() {
-  const main = useController(MainLogic);
+  const main = useLiveController(MainLogic);
   return (
     <div class="content-screen" data-page="AboutUsPage" data-screen="AboutUsPage">
       <div class="content-screen-app-bar">

@@ -12,13 +12,13 @@ import { log } from "../../kit/log";
 import { nav } from "../../kit/navigator";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { h, w } from "../../kit/scale";
-import { useController } from "../../kit/use_controller";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { showMessage } from "../../utils/show_message";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { ContentEmpty } from "../page_details/content_empty";
+import { useLiveController } from "../page_details/use_live_controller";
 import { DeliveryOptionLogic } from "./delivery_option_logic";
 import { selectedCitySpans } from "./delivery_option_rules";
 
@@ -158,7 +158,7 @@ function Body(props: { logic: DeliveryOptionLogic }) {
 }
 
 export function DeliveryOptionPage() {
-  const logic = useController(DeliveryOptionLogic);
+  const logic = useLiveController(DeliveryOptionLogic);
   useEffect(() => {
     void logic.getShippingMethods(false);
     citiesChunk().catch(() => {});

@@ -8,13 +8,13 @@ import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { h, w } from "../../kit/scale";
-import { useController } from "../../kit/use_controller";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { MainLogic } from "../_main/logic/main_logic";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { ContentEmpty } from "../page_details/content_empty";
 import { onContentLinkCapture } from "../page_details/content_links";
+import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
 
 function Question(props: { faq: FaqModel; index: number; open: boolean; onTap: () => void }) {
@@ -60,7 +60,7 @@ function Question(props: { faq: FaqModel; index: number; open: boolean; onTap: (
 }
 
 export function FaqPage() {
-  const main = useController(MainLogic, { id: "faq" });
+  const main = useLiveController(MainLogic, "faq");
   const refresh = () => main.mainData.getFaqs();
   return (
     <div class="content-screen" data-page="FaqPage" data-screen="FaqPage">

@@ -87,6 +87,7 @@ export class PageDetailsLogic extends Controller {
   pageModel: PageModel | null = null;
   type = 0;
   private closed = false;
+  private started = false;
   /** The load this page chose, run again by "Try again"; none when nothing is loaded here. */
   private reload: (() => Promise<void>) | null = null;
   /** The last load failed or found nothing: the empty body offers to try again. */
@@ -99,11 +100,15 @@ export class PageDetailsLogic extends Controller {
 
   /** Chooses what to load for the opening values; runs once, when the screen is first shown. */
   start(args: PageDetailsArguments): void {
+    // A rebuilt view (a language switch) finds its page as it left it.
+    if (this.started) return;
+    this.started = true;
     log(
       `PageDetailsPage => type: ${args.type}, page: ${String(args.page ?? null)}, title: ${args.title ?? "null"}, url: ${args.url ?? "null"}`,
     );
     this.type = args.type;
     this.pageModel = args.page ?? null;
+    this.update();
     if (args.page && hasContent(args.page)) return;
     if (fixedKinds.includes(args.type)) {
       if (!args.page) this.run(() => this.loadFixed(args.type as FixedKind));

@@ -4,7 +4,7 @@
 // sandboxed web view that stays under a spinner for its first 2 s.
 import "./content_screens.css";
 import { Component, type ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { flags } from "../../app_config/flags";
 import { AppBar } from "../../kit/app_bar";
 import { currentLocale, isRtl, tr } from "../../kit/i18n";
@@ -13,7 +13,6 @@ import { useObservable } from "../../kit/observable";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
-import { useUpdates } from "../../kit/use_controller";
 import { HtmlWebViewFrame } from "../../platform/web_view/html_web_view_frame";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { plainTextOf } from "../_main/data/html_text";
@@ -114,12 +113,14 @@ function Body(props: { logic: PageDetailsLogic; title: string }) {
 export function PageDetailsPage() {
   const route = useRoute();
   const args = (route?.arguments ?? { type: 0 }) as PageDetailsArguments;
-  const [logic] = useState(() => {
-    const found = registerPageDetailsLogic(route?.id ?? null);
-    found.start(args);
-    return found;
-  });
-  useUpdates(logic);
+  const [logic] = useState(() => registerPageDetailsLogic(route?.id ?? null));
+  const [, setTick] = useState(0);
+  // Listening first, then the first load, both before paint: an answer quicker than a frame is not missed.
+  useLayoutEffect(() => {
+    const stop = logic.listen(null, () => setTick((n) => n + 1));
+    logic.start(args);
+    return stop;
+  }, [logic]);
   const title = args.title ? tr(args.title) : (logic.pageModel?.title ?? "");
   return (
     <div

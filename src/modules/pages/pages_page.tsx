@@ -8,11 +8,9 @@ import { flags } from "../../app_config/flags";
 import type { PageModel } from "../../entities/page_model";
 import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
-import { log } from "../../kit/log";
 import { nav } from "../../kit/navigator";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { h, w } from "../../kit/scale";
-import { useController } from "../../kit/use_controller";
 import { CustomListTile } from "../../utils/custom_widget/custom_list_tile";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
@@ -22,6 +20,7 @@ import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floa
 import { hasShippingOptions } from "../delivery_option/delivery_option_logic";
 import { ContentEmpty } from "../page_details/content_empty";
 import { launchOutside } from "../page_details/content_links";
+import { useLiveController, useLiveUpdates } from "../page_details/use_live_controller";
 import { openDeliveryOptionPage, openFaqPage, openPageDetails } from "./pages_openers";
 import { type FooterLinkHost, linkGroups, mergedPages, onFooterLinkTap } from "./pages_rules";
 
@@ -121,9 +120,9 @@ function Body(props: { main: MainLogic }) {
 }
 
 export function PagesPage() {
-  const main = useController(MainLogic, { id: "pages" });
+  const main = useLiveController(MainLogic, "pages");
   // The theme reload announces without an id.
-  useController(MainLogic);
+  useLiveUpdates(main);
   return (
     <div class="content-screen" data-page="PagesPage" data-screen="PagesPage">
       <div class="content-screen-app-bar">

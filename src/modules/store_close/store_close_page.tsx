@@ -10,11 +10,11 @@ import { registry } from "../../kit/registry";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
 import { TextField } from "../../kit/text_field";
-import { useController, useUpdates } from "../../kit/use_controller";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { MainLogic } from "../_main/logic/main_logic";
+import { useLiveController, useLiveUpdates } from "../page_details/use_live_controller";
 import { countdownParts, StoreCloseLogic } from "./store_close_logic";
 
 function Box(props: { label: string; children: preact.ComponentChildren; testId: string }) {
@@ -34,7 +34,7 @@ function Box(props: { label: string; children: preact.ComponentChildren; testId:
 }
 
 function Countdown(props: { logic: StoreCloseLogic }) {
-  useUpdates(props.logic, "countdown");
+  useLiveUpdates(props.logic, "countdown");
   const left = props.logic.secondsLeft;
   if (left === null) return null;
   if (left === 0) return <CustomText text="" />;
@@ -60,7 +60,7 @@ function Countdown(props: { logic: StoreCloseLogic }) {
 
 function NotifyMe(props: { logic: StoreCloseLogic }) {
   const { logic } = props;
-  useUpdates(logic);
+  useLiveUpdates(logic);
   return (
     <Box label="نبهني عند توفر المتجر" testId="notify-box">
       <div class="closed-notify-row" style={{ gap: `${w(8)}px` }}>
@@ -93,7 +93,7 @@ function NotifyMe(props: { logic: StoreCloseLogic }) {
 
 export function StoreClosePage() {
   const route = useRoute();
-  const main = useController(MainLogic);
+  const main = useLiveController(MainLogic);
   const [logic] = useState(() => {
     registry.lazyPut(StoreCloseLogic, () => new StoreCloseLogic());
     return registry.find(StoreCloseLogic, undefined, { owner: route?.id ?? null });
