@@ -328,13 +328,14 @@ for (const language of ["ar", "en"] as const) {
 
       // A failed load offers to try again; offline it shows the offline view.
       await page.getByRole("button", { name: t.back }).click();
-      store.controls.override(
+      const undo = store.controls.override(
         { path: storePath(store, "/terms-conditions") },
-        { status: 500, body: {}, times: 1 },
+        { status: 500, body: {} },
       );
       await h.evaluate((x) => x.content.openPage({ type: 3 }));
-      const retry = page.getByRole("button", { name: language === "ar" ? "حاول مجدداً" : "Try again" });
+      const retry = page.getByRole("button", { name: language === "ar" ? /حاول مجدد/ : "Try again" });
       await expect(retry).toBeVisible();
+      undo();
       await retry.click();
       await expect(page.getByTestId("page-rich-text")).toContainText(language === "ar" ? "الشروط" : "terms");
       await page.getByRole("button", { name: t.back }).click();

@@ -1,6 +1,7 @@
 // End-to-end controls for the content screens: open the pages list, the FAQ, the about screen and a
 // content page (the account tab's rows come later), and put a recording URL launcher in place.
 
+import { nav } from "../kit/navigator";
 import {
   openAboutUsPage,
   openDeliveryOptionPage,
@@ -11,7 +12,6 @@ import {
 } from "../modules/pages/pages_openers";
 import { TestingUrlLauncher } from "../platform/url_launcher/testing_url_launcher";
 import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
-import { nav } from "../kit/navigator";
 import { goToLink } from "../utils/link_router";
 import { exposeTestHook } from "./index";
 
