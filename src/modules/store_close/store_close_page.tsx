@@ -47,7 +47,7 @@ function Countdown(props: { logic: StoreCloseLogic }) {
     [parts.seconds, "ثانية"],
   ];
   return (
-    <div class="closed-countdown" data-testid="countdown" style={{ gap: `${w(14)}px` }}>
+    <div class="closed-countdown" data-testid="countdown" dir="ltr" style={{ gap: `${w(14)}px` }}>
       {pairs.map(([value, label]) => (
         <div key={label} class="closed-countdown-pair" data-unit={label}>
           <CustomText text={String(value)} fontSize={16} fontWeight={700} color={colors.mainColor} />
