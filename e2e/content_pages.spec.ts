@@ -19,7 +19,7 @@ type Hooks = {
     openFaq(): void;
     openAbout(): void;
     openDeliveryOptions(): void;
-    openPage(opening: { type: number }): void;
+    openPage(opening: { type: number; url?: string }): void;
     recordLaunches(): void;
     launched(): string[];
     route(link: string): Promise<void>;
@@ -241,11 +241,20 @@ for (const language of ["ar", "en"] as const) {
       }
       await expectNoAxeViolations(page, underneath);
 
-      // A kind-5 address of the refund page loads the refund policy.
-      store.controls.clearRequests();
+      // "/pages/refund-exchange-policy" shows the refund policy: the router hands over the loaded record,
+      // and a kind-5 page of that address rewrites its kind and loads it.
       await h.evaluate((x, url) => x.content.route(`${url}/pages/refund-exchange-policy`), store.url);
       await expect(page.locator('[data-screen="PageDetailsPage"]')).toHaveAttribute("data-type", "2");
       await expect(heading(t.refund)).toBeVisible();
+      await expect(page.getByTestId("page-rich-text")).toContainText(language === "ar" ? "7 أيام" : "7 days");
+      await page.getByRole("button", { name: t.back }).click();
+      store.controls.clearRequests();
+      await h.evaluate(
+        (x, url) => x.content.openPage({ type: 5, url: `${url}/pages/refund-exchange-policy` }),
+        store.url,
+      );
+      await expect(page.locator('[data-screen="PageDetailsPage"]')).toHaveAttribute("data-type", "2");
+      await expect(page.getByTestId("page-rich-text")).toContainText(language === "ar" ? "7 أيام" : "7 days");
       expect(store.controls.requestsTo(storePath(store, "/refund-exchange-policy"))).toHaveLength(1);
       await page.getByRole("button", { name: t.back }).click();
 

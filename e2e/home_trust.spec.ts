@@ -195,7 +195,10 @@ for (const lang of ["ar", "en"] as const) {
 
       const trust = page.locator(`${route} [data-section="TrustPayment"] button.trust-card`);
       await expect(trust).toContainText("طرق دفع متعددة");
+      // The demo store has shipping methods: the card opens the delivery options.
       await trust.click();
+      await expect.poll(() => hooks.evaluate((h) => h.kit.routes().at(-1))).toBe("/DeliveryOptionPage");
+      await page.goBack();
       await expect.poll(() => hooks.evaluate((h) => h.kit.routes().at(-1))).toBe("/HomePageTest");
       await section.scrollIntoViewIfNeeded();
       await shot(page, `home-trust-tollan-${lang}`);

@@ -1,7 +1,7 @@
 // The markup of a content page shown in the web view: the page's HTML through the one sanitiser, with
 // its frames put back afterwards, only those with an http or https address, each rebuilt by us from
 // that address alone (no attribute of the store's survives but its size).
-import { safeStoreHtml } from "../product_details/store_html";
+import { safeStoreHtml } from "../../utils/store_html_sanitiser";
 
 const webAddress = /^https?:\/\/[^\s"'<>]+$/i;
 
