@@ -1,7 +1,5 @@
 // The view of a web-view controller: an iframe that the controller is bound to while it is shown.
 // The controller outlives the view (panels keep theirs for the run), so a new frame shows its page again.
-// Its HTML mode, a document the app was given rather than an address, is `HtmlWebViewFrame`
-// (html_web_view_frame.tsx).
 import type { JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { WebViewController } from "./web_view_port";
@@ -15,13 +13,6 @@ export interface WebViewFrameProps {
   class?: string;
   style?: JSX.CSSProperties;
 }
-
-const frameStyle: JSX.CSSProperties = {
-  border: "none",
-  inlineSize: "100%",
-  blockSize: "100%",
-  display: "block",
-};
 
 export function WebViewFrame({
   controller,
