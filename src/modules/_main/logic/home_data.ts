@@ -47,9 +47,10 @@ function payloadOf(data: unknown): unknown {
 export async function getHomeScreen(state: HomeDataState, options: { themeId?: string } = {}): Promise<void> {
   state.isLoadingHome = true;
   state.update();
+  let rest: Promise<void> | undefined;
   try {
     const themeId = options.themeId ?? flags.storefrontThemeId;
-    if (flags.hasStorefrontTheme && themeId !== undefined) await loadThemeLayout(state, themeId);
+    if (flags.hasStorefrontTheme && themeId !== undefined) ({ rest } = await loadThemeLayout(state, themeId));
     else await loadLandingPage(state);
   } catch (e) {
     state.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
@@ -58,9 +59,18 @@ export async function getHomeScreen(state: HomeDataState, options: { themeId?: s
   handleSideMenuList(state);
   state.isLoadingHome = false;
   state.update();
+  // The footer's pages and the offer names are not drawn by the home's first screen: it is shown
+  // without them, and they fill in when they arrive.
+  if (rest) {
+    await rest.catch(async (e: unknown) => {
+      state.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    });
+    state.update();
+  }
 }
 
-async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<void> {
+/** Stores the theme layout; gives what is left to load (the footer's pages, then the offer names). */
+async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<{ rest: Promise<void> }> {
   const response = await state.apiRequests.getHomeScreenNewTheme(themeId);
   const model = HomeScreenNewThemeModel.fromJson(response.data);
   state.homeScreenNewThemeModel = model;
@@ -79,13 +89,16 @@ async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<v
     }
   }
   const footer = state.footerSettings;
-  if (footer) {
-    footer.links1Links = await state.mainData.getContentPages(footer.links1Links ?? []);
-    footer.links2Links = await state.mainData.getContentPages(footer.links2Links ?? []);
-    footer.links3Links = await state.mainData.getContentPages(footer.links3Links ?? []);
-    footer.links4Links = await state.mainData.getContentPages(footer.links4Links ?? []);
-  }
-  await state.mainData.getOffers();
+  const rest = (async () => {
+    if (footer) {
+      footer.links1Links = await state.mainData.getContentPages(footer.links1Links ?? []);
+      footer.links2Links = await state.mainData.getContentPages(footer.links2Links ?? []);
+      footer.links3Links = await state.mainData.getContentPages(footer.links3Links ?? []);
+      footer.links4Links = await state.mainData.getContentPages(footer.links4Links ?? []);
+    }
+    await state.mainData.getOffers();
+  })();
+  return { rest };
 }
 
 function isVelmarStore(): boolean {
