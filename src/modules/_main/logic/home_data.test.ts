@@ -90,21 +90,21 @@ describe("getHomeScreen", () => {
     await loadSettings();
     const logic = t.logic();
     controls().override({ path: /\/pages\/(slug\/)?[^/]+$/ }, { delayMs: 150 });
-    let drawn: { model: boolean; footerLinks: unknown } | null = null;
+    const drawn: { model?: boolean; footerLinks?: unknown } = {};
     logic.listen(null, () => {
-      if (!logic.isLoadingHome && drawn === null)
-        drawn = {
+      if (!logic.isLoadingHome && drawn.model === undefined)
+        Object.assign(drawn, {
           model: logic.homeScreenNewThemeModel !== null,
           footerLinks: logic.footerSettings?.links1Links,
-        };
+        });
     });
     const updates: boolean[] = [];
     logic.listen(null, () => updates.push(logic.isLoadingHome));
     await logic.getHomeScreen({ themeId: DEFAULT_THEME_ID });
     // Drawn with the layout, before the footer's links were replaced by the pages they name.
-    expect(drawn?.model).toBe(true);
-    expect(drawn?.footerLinks).toBeDefined();
-    expect(logic.footerSettings?.links1Links).not.toBe(drawn?.footerLinks);
+    expect(drawn.model).toBe(true);
+    expect(drawn.footerLinks).toBeDefined();
+    expect(logic.footerSettings?.links1Links).not.toBe(drawn.footerLinks);
     // And announced again once they had arrived.
     expect(updates).toEqual([true, false, false]);
     expect(logic.footerSettings?.links1Links?.[0].content).toContain("هولين");
