@@ -213,7 +213,7 @@ const preloaded = new Set<string>();
 /** The first slide's picture is asked for with the layout, not once its slider's view has arrived. */
 function preloadFirstPicture(sections: readonly SectionDescriptor[]): void {
   const slider = sections.find((d) => d.kind === "SliderWidget" || d.kind === "TollanSliderWidget");
-  const slide = slider?.props.slides[0];
+  const slide = slider?.props.slides?.[0];
   const media = slide ? slideMedia(slide) : null;
   if (media?.kind !== "image" || !media.path) return;
   const href = assetUrl(media.path);

@@ -7,7 +7,8 @@ import { Binding } from "../binding/binding";
 import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
-import { openMainPage } from "../modules/_main/view/main_page_route";
+import { preloadHomeLayoutRecords } from "../modules/_main/logic/home_data";
+import { mainPageView, openMainPage } from "../modules/_main/view/main_page_route";
 import { assetUrl } from "../utils/custom_widget/paint";
 import { goToLink } from "../utils/link_router";
 import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic";
@@ -45,7 +46,21 @@ export const appFirstScreens: FirstScreens = {
   async openLink(link) {
     if (onSplash()) await goToLink(link, { withoutBack: true, whenLaunchApp: true });
   },
+  prepare() {
+    mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
+    preloadHomeLayoutRecords();
+    // loadFirstScreenFonts();
+  },
 };
+
+/** The faces the home's first screen draws with (Arabic and Latin letters, regular and bold). */
+function loadFirstScreenFonts(): void {
+  if (typeof document === "undefined" || !document.fonts) return;
+  for (const weight of [400, 700])
+    document.fonts.load(`${weight} 16px Almarai`, "ابa1").catch(() => {
+      // Text stays in the fallback face until the font arrives with the page.
+    });
+}
 
 setFirstScreens(appFirstScreens);
 
