@@ -39,9 +39,9 @@ export function startupChunks(entry, pages = {}) {
   };
   return [
     {
+      // Style sheets and assets too: one left behind in the entry would make the group import the entry
+      // back, a cycle that a top-level await in the entry turns into a standstill.
       name: (id, ctx) => {
-        // CSS stays with the scripts that import it; only scripts are grouped.
-        if (!/\.[cm]?[jt]sx?$/.test(id.replace(/\?.*$/, ""))) return null;
         for (const [name, ids] of closuresOf((m) => ctx.getModuleInfo(m))) if (ids.has(id)) return name;
         return null;
       },
