@@ -30,7 +30,7 @@ export interface FirstScreens {
   /** The pending link goes through the link router, as a launch link. */
   openLink(link: string): Promise<void>;
   /**
-   * Starts fetching what the first screen needs (its code, its fonts) once the store has taken the
+   * Starts fetching what the first screen needs (its code) once the store has taken the
    * credentials, while the store settings are on their way; nothing waits for it.
    */
   prepare?(): void;

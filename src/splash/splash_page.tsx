@@ -46,21 +46,13 @@ export const appFirstScreens: FirstScreens = {
   async openLink(link) {
     if (onSplash()) await goToLink(link, { withoutBack: true, whenLaunchApp: true });
   },
+  // The fonts are left to the first text that uses them: asked for here they share the line with the
+  // settings request, and the first home picture came later (about 0.4 s on the bench's phone profile).
   prepare() {
     mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
     preloadHomeLayoutRecords();
-    // loadFirstScreenFonts();
   },
 };
-
-/** The faces the home's first screen draws with (Arabic and Latin letters, regular and bold). */
-function loadFirstScreenFonts(): void {
-  if (typeof document === "undefined" || !document.fonts) return;
-  for (const weight of [400, 700])
-    document.fonts.load(`${weight} 16px Almarai`, "ابa1").catch(() => {
-      // Text stays in the fallback face until the font arrives with the page.
-    });
-}
 
 setFirstScreens(appFirstScreens);
 
