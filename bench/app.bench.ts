@@ -1,5 +1,5 @@
-// The built app in Chromium against a local demo store on its default theme: cold starts to the painted
-// home head under a mobile profile, next to an empty page and to the floor of the serial round trips the
+// The built app in Chromium against a local demo store on its default theme (which compresses what it
+// sends, as a store's CDN does): cold starts to the first home picture under a mobile profile, next to an empty page and to the floor of the serial round trips the
 // start-up awaits, run alternately; then the interaction delay of a tab switch and of a product-card tap
 // on a 30-section home at 4x CPU. `tsx bench/app.bench.ts <built app folder>` prints one JSON row.
 import { writeFile } from "node:fs/promises";
@@ -34,6 +34,15 @@ if (!appDir || !executablePath) {
   console.error(appDir ? "chromium not found; skipping the app benchmark." : "usage: app.bench.ts <app dir>");
   process.exit(appDir ? 0 : 1);
 }
+
+// Long tasks from the page's start, read at the first home picture.
+const WATCH_PAGE = () => {
+  const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+};
 
 // The store serves only the files present when it starts: the floor's script is filled in later.
 await writeFile(
@@ -75,21 +84,38 @@ async function freshPage(
   return { context, page };
 }
 
-/** The time, from the navigation's start, at which the first home section is on screen with its pictures. */
-function homeHeadPainted(page: Page): Promise<number> {
+/** Head sections of the home: drawn by the first bundle, before the theme's own sections. */
+const HEAD_KINDS = [
+  "BannerSliderWidget",
+  "AvailabilityBarWidget",
+  "CustomHomeWidget",
+  "AnnouncementBarWidget",
+  "CategoriesWidget",
+  "TollanNewsWidget",
+  "SizedBox",
+];
+
+/**
+ * The time, from the navigation's start, at which the first home section below the head shows a
+ * decoded picture inside the viewport.
+ */
+function firstHomePicture(page: Page): Promise<number> {
   return page
     .waitForFunction(
-      () => {
-        // The first section that draws something (the availability bar draws nothing while the store is open).
-        const head = [...document.querySelectorAll('[data-page="HomePage"] [data-section]')].find(
-          (e) => e.getBoundingClientRect().height > 0,
+      (head) => {
+        const first = [...document.querySelectorAll('[data-page="HomePage"] [data-section]')].find(
+          (e) => !head.includes(e.getAttribute("data-section") ?? "") && e.getBoundingClientRect().height > 0,
         );
-        if (!head) return false;
-        const pictures = [...head.querySelectorAll("img")];
-        if (!pictures.every((p) => p.complete && p.naturalWidth > 0)) return false;
-        return performance.now();
+        if (!first) return false;
+        const decoded = [...first.querySelectorAll("img")].some((p) => {
+          const r = p.getBoundingClientRect();
+          return (
+            p.complete && p.naturalWidth > 0 && r.width > 0 && r.bottom > 0 && r.top < window.innerHeight
+          );
+        });
+        return decoded ? performance.now() : false;
       },
-      undefined,
+      HEAD_KINDS,
       { polling: "raf", timeout: 120_000 },
     )
     .then((h) => h.jsonValue() as Promise<number>);
@@ -126,7 +152,7 @@ async function writeFloorPages(): Promise<string[]> {
   const { context, page } = await freshPage("none");
   store.controls.clearRequests();
   await page.goto(`${store.url}/`);
-  await homeHeadPainted(page);
+  await firstHomePicture(page);
   await context.close();
   const requests = store.controls.requests;
   const steps: { url: string; method: string; headers: Record<string, string> }[] = [];
@@ -152,7 +178,9 @@ async function writeFloorPages(): Promise<string[]> {
 }
 
 interface ColdStart {
-  homeHead: number;
+  homePicture: number;
+  longestTaskMs: number;
+  wireBytes: number;
   html: number;
   firstPaint: number;
   roundTrips: number;
@@ -162,13 +190,26 @@ async function appColdStart(): Promise<ColdStart> {
   const { context, page } = await freshPage("mobile");
   try {
     store.controls.clearRequests();
+    await page.addInitScript(WATCH_PAGE);
     await page.goto(`${store.url}/`, { waitUntil: "commit" });
-    const homeHead = await homeHeadPainted(page);
+    const homePicture = await firstHomePicture(page);
     const { html, firstPaint } = await paintTimes(page);
+    const { longestTaskMs, wireBytes } = await page.evaluate((at) => {
+      const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+      const before = w.__longTasks.filter((t) => t.start < at);
+      const entries = [
+        ...performance.getEntriesByType("navigation"),
+        ...performance.getEntriesByType("resource"),
+      ] as PerformanceResourceTiming[];
+      return {
+        longestTaskMs: Math.max(0, ...before.map((t) => t.duration)),
+        wireBytes: entries.filter((e) => e.responseEnd <= at).reduce((sum, e) => sum + e.transferSize, 0),
+      };
+    }, homePicture);
     const roundTrips = store.controls.requests.filter(
       (r) => !/\.(js|css|html|png|svg|jpe?g|webp|woff2?|json)$/.test(r.path) && r.path !== "/",
     ).length;
-    return { homeHead, html, firstPaint, roundTrips };
+    return { homePicture, longestTaskMs, wireBytes, html, firstPaint, roundTrips };
   } finally {
     await context.close();
   }
@@ -238,7 +279,7 @@ async function sectionCount(): Promise<number> {
   const { context, page } = await freshPage("none");
   try {
     await page.goto(`${store.url}/`);
-    await homeHeadPainted(page);
+    await firstHomePicture(page);
     return await page.locator('[data-page="HomePage"] [data-section]').count();
   } finally {
     await context.close();
@@ -249,7 +290,7 @@ async function interactionRun(kind: "tab" | "card"): Promise<{ delay: number; se
   const { context, page } = await freshPage("none");
   try {
     await page.goto(`${store.url}/`);
-    await homeHeadPainted(page);
+    await firstHomePicture(page);
     const sections = await page.locator('[data-page="HomePage"] [data-section]').count();
     const card = page.locator('[data-page="HomePage"] .item-product .item-product-name').first();
     if (kind === "card") await card.scrollIntoViewIfNeeded();
@@ -303,8 +344,11 @@ try {
     JSON.stringify({
       runs: RUNS,
       profile: MOBILE_PROFILE,
-      homeHeadMs: median(app.map((a) => r(a.homeHead))),
-      homeHeadAllMs: app.map((a) => r(a.homeHead)),
+      homePictureMs: median(app.map((a) => r(a.homePicture))),
+      homePictureAllMs: app.map((a) => r(a.homePicture)),
+      longestTaskMs: median(app.map((a) => r(a.longestTaskMs))),
+      longestTaskAllMs: app.map((a) => r(a.longestTaskMs)),
+      wireBytes: median(app.map((a) => a.wireBytes)),
       emptyPageMs: median(empty.map((e) => r(e.firstPaint))),
       floorMs: median(floor.map(r)),
       floorAllMs: floor.map(r),

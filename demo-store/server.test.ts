@@ -1,4 +1,5 @@
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -288,6 +289,46 @@ describe("served app and remote configuration", () => {
         expect(await res.text()).toContain("<title>Hollin</title>");
       }
       expect((await fetch(`${withApp.url}/v2/nothing`, { headers: AUTH })).status).toBe(404);
+    } finally {
+      await withApp.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ["br", "br"],
+    ["gzip, deflate", "gzip"],
+    ["identity", undefined],
+  ])("compresses by Accept-Encoding %s, and caches only hashed assets for long", async (accept, encoding) => {
+    const dir = await mkdtemp(join(tmpdir(), "hollin-app-"));
+    await mkdir(join(dir, "assets", "files"), { recursive: true });
+    const script = `export const rows = ${JSON.stringify(Array.from({ length: 300 }, (_, i) => `row ${i}`))};`;
+    await writeFile(join(dir, "index.html"), `<!doctype html><title>Hollin</title>${" ".repeat(2000)}`);
+    await writeFile(join(dir, "assets", "startup-Bq9L28nC.js"), script);
+    await writeFile(join(dir, "assets", "files", "codes.json"), JSON.stringify({ script }));
+    const withApp = await createDemoStore({ appDir: dir });
+    // Node's fetch undoes the encoding and hides it: the raw client shows what was sent.
+    const head = (path: string, headers: Record<string, string> = {}) =>
+      new Promise<Record<string, string | string[] | undefined>>((done, fail) => {
+        const req = httpRequest(
+          `${withApp.url}${path}`,
+          { headers: { ...headers, "accept-encoding": accept } },
+          (res) => {
+            res.resume();
+            res.on("end", () => done(res.headers));
+          },
+        );
+        req.on("error", fail);
+        req.end();
+      });
+    try {
+      const hashed = await head("/assets/startup-Bq9L28nC.js");
+      expect(hashed["content-encoding"]).toBe(encoding);
+      expect(hashed["cache-control"]).toBe("public, max-age=31536000, immutable");
+      for (const path of ["/", "/assets/files/codes.json"])
+        expect((await head(path))["cache-control"]).toBe("no-cache");
+      const api = await head(`${V2}/categories`, AUTH);
+      expect(api["content-encoding"]).toBe(encoding);
     } finally {
       await withApp.close();
       await rm(dir, { recursive: true, force: true });

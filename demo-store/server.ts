@@ -4,6 +4,7 @@
 // from its own origin.
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import fastifyMultipart from "@fastify/multipart";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
@@ -196,6 +197,13 @@ async function applyBehaviour(
   return true;
 }
 
+/** Build output named by its content hash never changes under its name; everything else is revalidated. */
+export function cacheControlOf(path: string): string {
+  return /[\\/]assets[\\/][^\\/]+-[\w-]{8}\.\w+$/.test(path)
+    ? "public, max-age=31536000, immutable"
+    : "no-cache";
+}
+
 export async function createDemoStore(options: DemoStoreOptions = {}): Promise<DemoStore> {
   const server = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   const controls = new DemoControls({ credentials: options.credentials, remoteConfig: options.remoteConfig });
@@ -204,6 +212,8 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   const layouts = new LayoutControls({ englishAvailable: options.englishAvailable });
   const themes = new ThemeControls({ theme: options.theme });
 
+  // As a store's CDN does: gzip or brotli by Accept-Encoding for everything it serves.
+  await server.register(fastifyCompress, { global: true, encodings: ["br", "gzip"] });
   await server.register(fastifyMultipart, {
     attachFieldsToBody: true,
     limits: { fileSize: 20 * 1024 * 1024 },
@@ -245,7 +255,13 @@ export async function createDemoStore(options: DemoStoreOptions = {}): Promise<D
   const appDir = options.appDir ? resolve(options.appDir) : undefined;
   const serveApp = !!appDir && existsSync(appDir);
   if (serveApp) {
-    await server.register(fastifyStatic, { root: appDir, prefix: "/", wildcard: false });
+    await server.register(fastifyStatic, {
+      root: appDir,
+      prefix: "/",
+      wildcard: false,
+      cacheControl: false,
+      setHeaders: (reply: FastifyReply, path: string) => reply.header("cache-control", cacheControlOf(path)),
+    });
   }
   server.setNotFoundHandler((request, reply) => {
     // Client-side routes ("/product-details/7") load the app's page.

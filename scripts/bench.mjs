@@ -1,18 +1,20 @@
 // `npm run bench`: one table of the app's speed, each figure next to what it is compared with, measured
-// in the same run: cold start to the painted home head under a mobile profile (beside an empty page and
-// the floor of the start-up's serial round trips), the first bundle and each lazy chunk gzipped, the box
+// in the same run: cold start to the first home picture under a mobile profile, over the demo store's
+// compressed transfer (beside an empty page and the floor of the start-up's serial round trips), the
+// first bundle (what index.html loads before the app starts) and each lazy chunk gzipped from disk, the box
 // store against IndexedDB in one Chromium page, and the interaction delay on a 30-section home at 4x CPU.
 // Budgets are reported; nothing fails on a number.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { firstBundle, gzipBytes } from "./bundle_size.mjs";
+import { gzipBytes, htmlFirstBundle } from "./bundle_size.mjs";
 import { findChromium } from "./chromium.mjs";
 
 const BUDGET = {
-  coldStartOverFloor: 1.15,
+  coldStartOverFloor: 1.5,
+  longTaskMs: 200,
   firstBundleKb: 60,
   lazyChunkKb: 25,
   readsOverIdb: 20,
@@ -32,10 +34,10 @@ const { build } = await import("vite");
 // 1. The app, built once for the bundle rows and the browser runs.
 const appDir = mkdtempSync(join(tmpdir(), "hollin-bench-app-"));
 try {
-  const output = await quietly(() =>
+  await quietly(() =>
     build({ root: resolve("."), logLevel: "warn", build: { outDir: appDir, emptyOutDir: true } }),
   );
-  bundleRows((Array.isArray(output) ? output : [output]).flatMap((o) => o.output));
+  bundleRows(appDir);
 
   if (chromium) {
     const app = spawnSync("npx", ["tsx", "bench/app.bench.ts", appDir], { encoding: "utf8" });
@@ -65,18 +67,26 @@ console.log(`\n${table([["measure", "figure", "compared with", "budget", "met"],
 
 function appRows(r) {
   const p = r.profile;
-  const over = r.homeHeadMs / r.floorMs;
+  const over = r.homePictureMs / r.floorMs;
   row(
-    `cold start to the painted home head (${p.latencyMs} ms RTT, ${p.downloadBitsPerSecond / 1e6} Mbps, ${p.cpuSlowdown}x CPU; median of ${r.runs})`,
-    `${n(r.homeHeadMs)} ms`,
-    `${over.toFixed(2)} x the floor`,
+    `cold start to the first home picture (${p.latencyMs} ms RTT, ${p.downloadBitsPerSecond / 1e6} Mbps, ${p.cpuSlowdown}x CPU, compressed transfer; median of ${r.runs})`,
+    `${n(r.homePictureMs)} ms`,
+    `${over.toFixed(2)} x the floor; each run ${r.homePictureAllMs.map(n).join(", ")} ms`,
     `<= ${BUDGET.coldStartOverFloor} x the floor`,
     yes(over <= BUDGET.coldStartOverFloor),
   );
+  row(
+    "  longest task before the first home picture",
+    `${n(r.longestTaskMs)} ms`,
+    `each run ${r.longestTaskAllMs.map(n).join(", ")} ms`,
+    `<= ${BUDGET.longTaskMs} ms`,
+    yes(r.longestTaskMs <= BUDGET.longTaskMs),
+  );
+  row("  on the wire before the first home picture (gzip or brotli)", kb(r.wireBytes));
   row(`  floor: ${r.floorSteps.length} serial round trips`, `${n(r.floorMs)} ms`, r.floorSteps.join(", "));
   row("  empty page of the same origin, first paint", `${n(r.emptyPageMs)} ms`);
   row(
-    "  store round trips before the home head",
+    "  store round trips before the first home picture",
     String(r.roundTrips),
     `${r.floorSteps.length - 2} awaited in turn`,
   );
@@ -101,25 +111,14 @@ function appRows(r) {
     );
 }
 
-function bundleRows(items) {
-  const files = items.map((item) =>
-    item.type === "chunk"
-      ? {
-          fileName: item.fileName,
-          content: item.code ?? "",
-          isEntry: item.isEntry,
-          imports: item.imports,
-          css: [...(item.viteMetadata?.importedCss ?? [])],
-        }
-      : { fileName: item.fileName, content: item.source ?? "" },
-  );
-  const first = new Set(firstBundle(files));
-  const sized = files
-    .filter((f) => /\.(m?js|css)$/.test(f.fileName))
-    .map((f) => ({ name: f.fileName, gzip: gzipBytes(f.content) }));
+function bundleRows(dir) {
+  const first = new Set(htmlFirstBundle(readFileSync(join(dir, "index.html"), "utf8")));
+  const sized = readdirSync(join(dir, "assets"))
+    .filter((name) => /\.(m?js|css)$/.test(name))
+    .map((name) => ({ name: `assets/${name}`, gzip: gzipBytes(readFileSync(join(dir, "assets", name))) }));
   const firstBytes = sized.filter((f) => first.has(f.name)).reduce((s, f) => s + f.gzip, 0);
   row(
-    "first bundle, gzipped",
+    "first bundle: what index.html loads before the app starts, gzipped",
     kb(firstBytes),
     `${sized.filter((f) => first.has(f.name)).length} files`,
     `<= ${BUDGET.firstBundleKb} kB`,

@@ -19,6 +19,7 @@ export interface SizeReport {
   lines: string[];
 }
 
+export declare function htmlFirstBundle(html: string): string[];
 export declare function firstBundle(files: readonly BuiltFile[]): string[];
 export declare function gzipBytes(content: string | Uint8Array): number;
 export declare function sizeReport(files: readonly BuiltFile[], budgetKb?: number): SizeReport;

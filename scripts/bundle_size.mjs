@@ -5,8 +5,30 @@ import { gzipSync } from "node:zlib";
 
 export const firstBundleBudgetKb = 60;
 
-/** The files that load before the app can start: the entries and everything they import statically. */
+/** What a page asks for before its app starts: its module scripts, module preloads and style sheets. */
+export function htmlFirstBundle(html) {
+  const names = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const attr = (name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`, "i"))?.[1];
+    const url = tag.startsWith("<script") ? attr("src") : attr("href");
+    const rel = attr("rel");
+    const loads = tag.startsWith("<script")
+      ? attr("type") === "module"
+      : rel === "modulepreload" || rel === "stylesheet";
+    if (loads && url && !/^[a-z]+:/i.test(url)) names.push(url.replace(/^\//, ""));
+  }
+  return [...new Set(names)];
+}
+
+/**
+ * The files that load before the app can start: what the built index.html asks for when it is among
+ * the files, else the entries and everything they import statically.
+ */
 export function firstBundle(files) {
+  const html = files.find((f) => f.fileName === "index.html" && typeof f.content === "string" && f.content);
+  const names = new Set(files.map((f) => f.fileName));
+  const listed = html ? htmlFirstBundle(html.content).filter((name) => names.has(name)) : [];
+  if (listed.length > 0) return listed;
   const byName = new Map(files.map((f) => [f.fileName, f]));
   const seen = new Set();
   const visit = (name) => {
@@ -67,7 +89,8 @@ export function bundleSizePlugin() {
   return {
     name: "hollin-bundle-size",
     apply: "build",
-    generateBundle(_options, bundle) {
+    // After every plugin's generateBundle: the page's own list of preloads is written by then.
+    writeBundle(_options, bundle) {
       report = sizeReport(builtFiles(bundle));
     },
     closeBundle() {

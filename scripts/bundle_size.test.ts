@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type BuiltFile, firstBundle, gzipBytes, sizeReport } from "./bundle_size.mjs";
+import { type BuiltFile, firstBundle, gzipBytes, htmlFirstBundle, sizeReport } from "./bundle_size.mjs";
 
 // index → shared (static) and → page (dynamic); page → shared; the worker stands alone.
 const files: BuiltFile[] = [
@@ -27,6 +27,21 @@ const files: BuiltFile[] = [
 describe("bundle size report", () => {
   it("counts the entry, what it imports statically and their style sheets as the first bundle", () => {
     expect(firstBundle(files).sort()).toEqual(["assets/index.css", "assets/index.js", "assets/shared.js"]);
+  });
+
+  it("takes the first bundle from the built page when it lists its scripts: entry, preloads, style sheets", () => {
+    const html = [
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/page.js">',
+      '<link rel="preload" as="font" href="/assets/font.woff2">',
+      '<link rel="icon" href="/assets/images/logo.svg">',
+      '<link rel="stylesheet" crossorigin href="/assets/index.css">',
+      '<script src="https://example.com/other.js"></script>',
+    ].join("\n");
+    expect(htmlFirstBundle(html)).toEqual(["assets/index.js", "assets/page.js", "assets/index.css"]);
+    const page = files.map((f) => (f.fileName === "index.html" ? { ...f, content: html } : f));
+    // The page's own list wins over the static imports (shared.js is not preloaded by this page).
+    expect(firstBundle(page)).toEqual(["assets/index.js", "assets/page.js", "assets/index.css"]);
   });
 
   it("sums the first bundle gzipped and lists every other chunk", () => {

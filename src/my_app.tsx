@@ -12,7 +12,6 @@ import { buildSettings } from "./app_config/build_settings";
 import { flags } from "./app_config/flags";
 import { Binding } from "./binding/binding";
 import { colors } from "./colors/colors";
-import { loadSectionViews } from "./custom_home_widget/home_sections";
 import {
   addTranslationLoader,
   applyDocumentLanguage,
@@ -89,10 +88,9 @@ function firstBuild(): () => void {
   const stopHistory = connectBrowserHistory(nav);
   // Fetch what a failure needs now, while the network is surely there and no request holds it up.
   preloadErrorHandler();
-  // And what a link needs (one may be tapped or arrive after the network has gone), and the home
-  // sections' views, so they are here by the time the home tab draws.
+  // And what a link needs (one may be tapped or arrive after the network has gone). The home sections'
+  // views are asked for once the layout names them, so they never hold up the start-up's requests.
   preloadLinkRouter();
-  void loadSectionViews();
   return () => {
     window.removeEventListener("languagechange", followDevice);
     stopObserver();

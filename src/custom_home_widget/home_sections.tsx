@@ -1,9 +1,10 @@
 // The home column: one view per section descriptor, found in the table of section views by kind. A kind
 // whose view has not landed yet shows a labelled placeholder that carries the kind, so the column is
 // complete and its order can be checked. Each section keeps its key, so a rebuild keeps its state.
-// Only the head views are in the first bundle: every other view arrives with its folder's chunk, fetched
-// as soon as the column knows its sections, all at once; until it is here a box of fixed height holds
-// the section's place, and a chunk that failed offers a retry.
+// Only the head views are in the first bundle: every other view arrives with its folder's chunk, asked
+// for once the column knows its sections: those of the first screen at once, the rest when they are in
+// (so the first pictures do not share the line with views further down). Until a view is here a box of
+// fixed height holds the section's place, and a chunk that failed offers a retry.
 import "./home_sections.css";
 import type { ComponentChildren, ComponentType, VNode } from "preact";
 import { tr } from "../kit/i18n";
@@ -14,7 +15,9 @@ import { AnnouncementBarWidget } from "../modules/_main/widgets/announcement_bar
 import { AvailabilityBarWidget } from "../modules/_main/widgets/availability_bar_widget";
 import { BannerSliderWidget } from "../modules/_main/widgets/banner_slider_widget";
 import { CategoriesWidget } from "../modules/_main/widgets/categories_widget";
+import { slideMedia } from "../modules/_main/widgets/slider/slider_rules";
 import { TollanNewsWidget } from "../modules/_main/widgets/themes/tollan_news_widget";
+import { assetUrl } from "../utils/custom_widget/paint";
 import { CustomHomeWidget } from "./custom_home_widget";
 import type { SectionDescriptor, SectionKind, SectionLook } from "./section_kinds";
 
@@ -46,7 +49,7 @@ export function LazySection<D>(props: { chunk: SectionChunk; kind: string; look:
   const Drawn = chunk.view as unknown as ChunkView<D> | null;
   if (Drawn) return <Drawn d={props.d} />;
   const failed = state === "failed";
-  if (!failed) void chunk.load();
+  if (!failed && !held.has(chunk)) void chunk.load();
   return (
     <div
       class={failed ? "home-section-waiting" : "home-section-waiting home-shimmer"}
@@ -172,12 +175,56 @@ function chunkOf(view: unknown): SectionChunk | undefined {
   return (view as Partial<ChunkedView<SectionKind>> | undefined)?.chunk;
 }
 
-/** Starts fetching the chunks of the given sections' views, all at once; those here already cost nothing. */
+/** How many chunked sections the first screen can show: their views are asked for first. */
+export const FIRST_SCREEN_SECTIONS = 3;
+
+/** Chunks whose fetch waits for the first screen's views. */
+const held = new Set<SectionChunk>();
+
+/**
+ * Starts fetching the chunks of the given sections' views, in their order: those of the first
+ * `FIRST_SCREEN_SECTIONS` chunked sections now, the others once those have settled. Chunks here
+ * already cost nothing.
+ */
 export function preloadSectionViews(
   sections: readonly SectionDescriptor[],
   views: SectionViews = sectionViews,
 ) {
-  for (const d of sections) void chunkOf(views[d.kind])?.load();
+  const chunks: SectionChunk[] = [];
+  for (const d of sections) {
+    const chunk = chunkOf(views[d.kind]);
+    if (chunk && !chunks.includes(chunk)) chunks.push(chunk);
+  }
+  preloadFirstPicture(sections);
+  const first = chunks.slice(0, FIRST_SCREEN_SECTIONS);
+  const rest = chunks.slice(FIRST_SCREEN_SECTIONS).filter((c) => c.view === null && !held.has(c));
+  for (const chunk of rest) held.add(chunk);
+  const release = () => {
+    for (const chunk of rest) {
+      held.delete(chunk);
+      void chunk.load();
+    }
+  };
+  void Promise.allSettled(first.map((chunk) => chunk.load())).then(release);
+}
+
+const preloaded = new Set<string>();
+
+/** The first slide's picture is asked for with the layout, not once its slider's view has arrived. */
+function preloadFirstPicture(sections: readonly SectionDescriptor[]): void {
+  const slider = sections.find((d) => d.kind === "SliderWidget" || d.kind === "TollanSliderWidget");
+  const slide = slider?.props.slides?.[0];
+  const media = slide ? slideMedia(slide) : null;
+  if (media?.kind !== "image" || !media.path) return;
+  const href = assetUrl(media.path);
+  if (preloaded.has(href) || typeof document === "undefined") return;
+  preloaded.add(href);
+  const link = document.createElement("link");
+  link.rel = "preload";
+  link.as = "image";
+  link.href = href;
+  link.setAttribute("fetchpriority", "high");
+  document.head.append(link);
 }
 
 /** Fetches the chunks of every view in the table (tests and the gallery draw at once after it). */

@@ -6,7 +6,14 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { installTranslations, updateLocale } from "../kit/i18n";
 import { initScale } from "../kit/scale";
 import { Translation } from "../localization/translation";
-import { LazySection, sectionChunk } from "./home_sections";
+import {
+  FIRST_SCREEN_SECTIONS,
+  HomeSectionColumn,
+  LazySection,
+  type SectionViews,
+  sectionChunk,
+} from "./home_sections";
+import type { SectionDescriptor } from "./section_kinds";
 
 beforeAll(() => {
   initScale(360, 690);
@@ -56,5 +63,39 @@ describe("LazySection", () => {
     fireEvent.click(retry);
     await waitFor(() => expect(container.textContent).toBe("back"));
     expect(loads()).toBe(2);
+  });
+});
+
+describe("HomeSectionColumn", () => {
+  it("asks for the first screen's views first, and for the others once those are in", async () => {
+    const asked: string[] = [];
+    const gates = new Map<string, () => void>();
+    const kinds = ["SliderWidget", "ProductsWidget", "BannerWidget", "FaqsWidget", "VideoWidget"] as const;
+    const views: SectionViews = {};
+    for (const kind of kinds) {
+      const chunk = sectionChunk(
+        () =>
+          new Promise<{ kind: string }>((done) => {
+            asked.push(kind);
+            gates.set(kind, () => done({ kind }));
+          }),
+        (m) => <p>{m.kind}</p>,
+      );
+      (views as Record<string, unknown>)[kind] = Object.assign(
+        (d: SectionDescriptor) => <LazySection chunk={chunk} kind={d.kind} look={d.look} d={d} />,
+        { chunk },
+      );
+    }
+    const sections = kinds.map((kind, i) => ({ key: `${i}`, kind, look: "default", props: {} }));
+    const { container } = render(
+      <HomeSectionColumn sections={sections as unknown as SectionDescriptor[]} views={views} />,
+    );
+    await waitFor(() => expect(asked).toEqual(kinds.slice(0, FIRST_SCREEN_SECTIONS)));
+    // Every section still holds its place meanwhile.
+    expect(container.querySelectorAll("[data-waiting]").length).toBe(kinds.length);
+    for (const kind of kinds.slice(0, FIRST_SCREEN_SECTIONS)) gates.get(kind)?.();
+    await waitFor(() => expect(asked).toEqual([...kinds]));
+    for (const kind of kinds.slice(FIRST_SCREEN_SECTIONS)) gates.get(kind)?.();
+    await waitFor(() => expect(container.textContent).toBe(kinds.join("")));
   });
 });

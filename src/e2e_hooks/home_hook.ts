@@ -20,7 +20,10 @@ exposeTestHook("home", {
       ),
     );
   },
-  /** The store data the page shows is in, and the splash has opened its first screen. */
+  /**
+   * The store data the page shows is in, the splash has opened its first screen, and no section's view
+   * is still on its way (those below the first screen's arrive after them).
+   */
   loaded: () => {
     if (nav.topPage === undefined || nav.topPage.name === SPLASH_ROUTE) return false;
     const main = registry.find(MainLogic);
@@ -28,7 +31,8 @@ exposeTestHook("home", {
       main.settingModel !== null &&
       !main.isLoadingSettings &&
       !main.isLoadingHome &&
-      !main.isLoadingCategories
+      !main.isLoadingCategories &&
+      document.querySelector('[data-waiting="loading"]') === null
     );
   },
   refresh: () => registry.find(MainLogic).refreshData(),

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from "@testing-library/preact";
+import { render as renderNow } from "preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { Registry } from "./registry";
@@ -39,6 +40,23 @@ describe("Builder", () => {
 });
 
 describe("useController", () => {
+  it("misses no update that lands right after the view was built", async () => {
+    const registry = new Registry();
+    registry.put(new Counter());
+    function View() {
+      return <span>{useController(Counter, { registry }).general}</span>;
+    }
+    const root = document.createElement("div");
+    renderNow(<View />, root);
+    // Before the browser has had a chance to run passive effects.
+    const controller = registry.find(Counter);
+    controller.general = 3;
+    controller.update();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(root.textContent).toBe("3");
+    renderNow(null, root);
+  });
+
   it("builds a lazy controller for the view's route and shows its state on update", () => {
     const registry = new Registry();
     registry.lazyPut(Counter, () => new Counter());

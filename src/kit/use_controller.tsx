@@ -1,7 +1,7 @@
 // Views read their controller through `useController` or `<Builder>` and re-render on its updates:
 // with an id only on updates of that id, without one only on updates without ids.
 import type { ComponentChildren } from "preact";
-import { useContext, useEffect, useState } from "preact/hooks";
+import { useContext, useLayoutEffect, useState } from "preact/hooks";
 import type { Controller } from "./controller";
 import { registry as appRegistry, type Registry, type Type } from "./registry";
 import { RouteContext } from "./route_context";
@@ -16,7 +16,9 @@ export interface UseControllerOptions {
 /** Listens to a controller instance; the component re-renders on the given update id. */
 export function useUpdates(controller: Controller, id: string | null = null): void {
   const [, setTick] = useState(0);
-  useEffect(() => controller.listen(id, () => setTick((n) => n + 1)), [controller, id]);
+  // Subscribed in the same task as the render: an update that lands before a passive effect would run
+  // (a load answering right after the page was built) would otherwise be missed.
+  useLayoutEffect(() => controller.listen(id, () => setTick((n) => n + 1)), [controller, id]);
 }
 
 /** Finds the registered controller (building a lazy one for this view's route) and listens to it. */

@@ -92,6 +92,23 @@ describe("credentials", () => {
     expect(getPrefValue("IsFromRemote")).toBeUndefined();
   });
 
+  it.each([
+    ["taken", false, ["GET /pages"]],
+    ["refused twice", true, []],
+  ])(
+    "credentials %s: the first screen is told to get ready only once the probe has answered",
+    async (_n, refuse, expected) => {
+      if (refuse) refuseBuiltInCredentials(false);
+      const seen: string[] = [];
+      const logic = registry.put(
+        new SplashLogic({ ...screens, prepare: () => seen.push(journal().join(", ")) }),
+      );
+      await logic.done;
+      // Only the probe had gone out: the settings request had not been sent yet.
+      expect(seen).toEqual(expected);
+    },
+  );
+
   it("refused once: fetches remote configuration in 10 s, keeps IsFromRemote and goes on with those", async () => {
     refuseBuiltInCredentials(true);
     await runSplash();

@@ -29,6 +29,11 @@ export interface FirstScreens {
   selectLanguage(): void;
   /** The pending link goes through the link router, as a launch link. */
   openLink(link: string): Promise<void>;
+  /**
+   * Starts fetching what the first screen needs (its code) once the store has taken the
+   * credentials, while the store settings are on their way; nothing waits for it.
+   */
+  prepare?(): void;
 }
 
 /** Where the splash's screens come from; the app's own arrive with the splash page. */
@@ -166,6 +171,7 @@ export class SplashLogic extends Controller {
         this.firstScreens().unauthenticated();
         return;
       }
+      this.firstScreens().prepare?.();
       await this.loadStore();
       await this.openFirstScreen();
     } catch (e) {

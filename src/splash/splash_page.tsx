@@ -7,7 +7,8 @@ import { Binding } from "../binding/binding";
 import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
-import { openMainPage } from "../modules/_main/view/main_page_route";
+import { preloadHomeLayoutRecords } from "../modules/_main/logic/home_data";
+import { mainPageView, openMainPage } from "../modules/_main/view/main_page_route";
 import { checkNewAppVersion } from "../modules/_main/view/main_page_start";
 import { assetUrl } from "../utils/custom_widget/paint";
 import { goToLink } from "../utils/link_router";
@@ -48,6 +49,12 @@ export const appFirstScreens: FirstScreens = {
   },
   async openLink(link) {
     if (onSplash()) await goToLink(link, { withoutBack: true, whenLaunchApp: true });
+  },
+  // The fonts are left to the first text that uses them: asked for here they share the line with the
+  // settings request, and the first home picture came later (about 0.4 s on the bench's phone profile).
+  prepare() {
+    mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
+    preloadHomeLayoutRecords();
   },
 };
 

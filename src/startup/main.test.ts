@@ -26,6 +26,7 @@ describe("runMain", () => {
     expect(s.journal).toEqual([
       "firebase.initializeApp",
       "boxes.general",
+      "countryCodes.load",
       "remoteConfig.fetch",
       "boxes.records",
       "orientation.set portraitUp",
@@ -35,7 +36,6 @@ describe("runMain", () => {
       "push.getUserId",
       "push.getTags",
       "appLinks.subscribe",
-      "countryCodes.load",
       "rootView.start",
     ]);
     expect(s.push.appId).toBe("00000000-0000-4000-8000-0000000000a1");
@@ -49,12 +49,14 @@ describe("runMain", () => {
     s.remote.onFetch = () => fetched.promise;
     s.steps.openRecordBoxes = () => records.promise;
     s.steps.loadCountryCodes = async () => {
+      s.record("countryCodes.load");
       await codes.promise;
       return [];
     };
     const run = runMain(s.steps);
     await settle();
-    expect(s.journal.at(-1)).toBe("boxes.general");
+    // The list is asked for alongside remote configuration, which is still on its way.
+    expect(s.journal.slice(-2)).toEqual(["boxes.general", "countryCodes.load"]);
     fetched.open();
     await settle();
     expect(flags.showTidio).toBe(true);

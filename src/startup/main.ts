@@ -110,13 +110,12 @@ function logPushIdentity(): void {
     .catch((e: unknown) => log(`Push user tags unavailable: ${message(e)}`));
 }
 
-async function loadCountryCodes(load: () => Promise<string[]>): Promise<void> {
-  try {
-    AppConfig.countriesCodesWhatsapp = await load();
-  } catch (e) {
+/** Starts reading the country-code list; the result is awaited just before the root view. */
+function startCountryCodes(load: () => Promise<string[]>): Promise<string[]> {
+  return load().catch((e: unknown) => {
     log(`Country-code list unavailable: ${message(e)}`);
-    AppConfig.countriesCodesWhatsapp = [];
-  }
+    return [];
+  });
 }
 
 let finished = false;
@@ -133,6 +132,8 @@ export async function runMain(steps: StartupSteps): Promise<void> {
   const firebaseReady = await initializeFirebase();
   await steps.openGeneralBox();
   routeUncaughtErrors(steps.uncaughtErrors);
+  // The asset needs nothing of remote configuration: it is read alongside it, and awaited at the end.
+  const countryCodes = startCountryCodes(steps.loadCountryCodes ?? (() => getListOfCountryCode()));
   if (firebaseReady) await getRemoteConfigValues();
   await applySavedLanguage();
   await steps.openRecordBoxes();
@@ -147,7 +148,7 @@ export async function runMain(steps: StartupSteps): Promise<void> {
   if (getPrefValue("notification_permission") === true) setUpLocalNotifications();
   logPushIdentity();
   initUniLinks();
-  await loadCountryCodes(steps.loadCountryCodes ?? (() => getListOfCountryCode()));
+  AppConfig.countriesCodesWhatsapp = await countryCodes;
   steps.startRootView();
   finished = true;
 }

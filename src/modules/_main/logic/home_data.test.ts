@@ -93,6 +93,33 @@ describe("getHomeScreen", () => {
     expect(names(logic.categoriesMenu)).toEqual(["القهوة", "الهدايا"]);
   });
 
+  it("announces the theme home as soon as its layout is stored; footer pages and offers fill in later", async () => {
+    flags.hasStorefrontTheme = true;
+    flags.storefrontThemeId = DEFAULT_THEME_ID;
+    await loadSettings();
+    const logic = t.logic();
+    controls().override({ path: /\/pages\/(slug\/)?[^/]+$/ }, { delayMs: 150 });
+    const drawn: { model?: boolean; footerLinks?: unknown } = {};
+    logic.listen(null, () => {
+      if (!logic.isLoadingHome && drawn.model === undefined)
+        Object.assign(drawn, {
+          model: logic.homeScreenNewThemeModel !== null,
+          footerLinks: logic.footerSettings?.links1Links,
+        });
+    });
+    const updates: boolean[] = [];
+    logic.listen(null, () => updates.push(logic.isLoadingHome));
+    await logic.getHomeScreen({ themeId: DEFAULT_THEME_ID });
+    // Drawn with the layout, before the footer's links were replaced by the pages they name.
+    expect(drawn.model).toBe(true);
+    expect(drawn.footerLinks).toBeDefined();
+    expect(logic.footerSettings?.links1Links).not.toBe(drawn.footerLinks);
+    // And announced again once they had arrived.
+    expect(updates).toEqual([true, false, false]);
+    expect(logic.footerSettings?.links1Links?.[0].content).toContain("هولين");
+    expect(controls().requestsTo(/bundle-offer|offers/).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ["a server error", { status: 500 }, true, [SORRY]],
     [

@@ -4,8 +4,7 @@
 import { flags } from "../../../app_config/flags";
 import { ApiRequests } from "../../../data/remote/api_requests";
 import { CategoryModel } from "../../../entities/category_model";
-import { HomeScreenModel, Slider, Testimonials } from "../../../entities/home_screen_model";
-import { HomeScreenNewThemeModel } from "../../../entities/home_screen_new_theme_model";
+import type { HomeScreenNewThemeModel } from "../../../entities/home_screen_new_theme_model";
 import { JsonReader, readRecords } from "../../../entities/json_reader";
 import { tr } from "../../../kit/i18n";
 import { log } from "../../../kit/log";
@@ -43,13 +42,33 @@ function payloadOf(data: unknown): unknown {
   return JsonReader.of(data, "body").raw("payload");
 }
 
+// The layout records are read only when a layout arrives: they come with their own chunk, asked for
+// alongside the layout request (or earlier, by `preloadHomeLayoutRecords`).
+const themeRecords = () => quiet(import("../../../entities/home_screen_new_theme_model"));
+const landingRecords = () => quiet(import("../../../entities/home_screen_model"));
+
+/** Marked handled at once: it is awaited only after the layout request, and fails there if at all. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+/** Told as soon as a theme layout is stored, before the home draws it (its views start fetching then). */
+export const themeLayoutListeners = new Set<(model: HomeScreenNewThemeModel) => void>();
+
+/** Starts fetching the layout records' code; nothing waits for it. */
+export function preloadHomeLayoutRecords(): void {
+  void themeRecords();
+}
+
 /** The home layout: the storefront theme's when the store has one, else the landing page; then the menus. */
 export async function getHomeScreen(state: HomeDataState, options: { themeId?: string } = {}): Promise<void> {
   state.isLoadingHome = true;
   state.update();
+  let rest: Promise<void> | undefined;
   try {
     const themeId = options.themeId ?? flags.storefrontThemeId;
-    if (flags.hasStorefrontTheme && themeId !== undefined) await loadThemeLayout(state, themeId);
+    if (flags.hasStorefrontTheme && themeId !== undefined) ({ rest } = await loadThemeLayout(state, themeId));
     else await loadLandingPage(state);
   } catch (e) {
     state.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
@@ -58,12 +77,30 @@ export async function getHomeScreen(state: HomeDataState, options: { themeId?: s
   handleSideMenuList(state);
   state.isLoadingHome = false;
   state.update();
+  // The footer's pages and the offer names are not drawn by the home's first screen: it is shown
+  // without them, and they fill in when they arrive.
+  if (rest) {
+    await rest.catch(async (e: unknown) => {
+      state.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    });
+    state.update();
+  }
 }
 
-async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<void> {
+/** Stores the theme layout; gives what is left to load (the footer's pages, then the offer names). */
+async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<{ rest: Promise<void> }> {
+  const records = themeRecords();
   const response = await state.apiRequests.getHomeScreenNewTheme(themeId);
+  const { HomeScreenNewThemeModel } = await records;
   const model = HomeScreenNewThemeModel.fromJson(response.data);
   state.homeScreenNewThemeModel = model;
+  for (const listener of themeLayoutListeners) {
+    try {
+      listener(model);
+    } catch (e) {
+      log(`home layout listener failed: ${String(e)}`);
+    }
+  }
   for (const file of model.payload?.files ?? []) {
     const modules = file.modules ?? [];
     if (file.name === "footer.twig" && modules.length > 0) state.footerSettings = modules[0].settings;
@@ -79,13 +116,16 @@ async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<v
     }
   }
   const footer = state.footerSettings;
-  if (footer) {
-    footer.links1Links = await state.mainData.getContentPages(footer.links1Links ?? []);
-    footer.links2Links = await state.mainData.getContentPages(footer.links2Links ?? []);
-    footer.links3Links = await state.mainData.getContentPages(footer.links3Links ?? []);
-    footer.links4Links = await state.mainData.getContentPages(footer.links4Links ?? []);
-  }
-  await state.mainData.getOffers();
+  const rest = (async () => {
+    if (footer) {
+      footer.links1Links = await state.mainData.getContentPages(footer.links1Links ?? []);
+      footer.links2Links = await state.mainData.getContentPages(footer.links2Links ?? []);
+      footer.links3Links = await state.mainData.getContentPages(footer.links3Links ?? []);
+      footer.links4Links = await state.mainData.getContentPages(footer.links4Links ?? []);
+    }
+    await state.mainData.getOffers();
+  })();
+  return { rest };
 }
 
 function isVelmarStore(): boolean {
@@ -93,7 +133,9 @@ function isVelmarStore(): boolean {
 }
 
 async function loadLandingPage(state: HomeDataState): Promise<void> {
+  const records = landingRecords();
   const response = await state.apiRequests.getHomeScreen();
+  const { HomeScreenModel, Slider, Testimonials } = await records;
   const payload = payloadOf(response.data);
   state.homeScreenModel = HomeScreenModel.fromJson(payload, "payload");
   const page = JsonReader.of(payload, "payload");

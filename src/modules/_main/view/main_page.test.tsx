@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { flags } from "../../../app_config/flags";
 import { useTestBoxes } from "../../../data/boxes/testing_boxes";
 import { PrefManger } from "../../../data/preferences/pref_manger";
@@ -16,12 +16,15 @@ import { startupDoubles } from "../../../startup/startup_fixture";
 import { CartLogic } from "../../cart/cart_logic";
 import { MainLogic } from "../logic/main_logic";
 import { NewBottomNavigation } from "../widgets/new_bottom_nav/new_bottom_navigation";
-import { openMainPage } from "./main_page_route";
+import { mainPageView, openMainPage } from "./main_page_route";
 import { resetLinkListeners } from "./main_page_start";
 
 useTestBoxes();
 
 let doubles: ReturnType<typeof startupDoubles>;
+
+// The page arrives with its own chunk; here it is fetched once, ahead of the tests.
+beforeAll(() => mainPageView.load());
 
 beforeEach(() => {
   doubles = startupDoubles();

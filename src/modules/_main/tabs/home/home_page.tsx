@@ -8,16 +8,19 @@ import { flags } from "../../../../app_config/flags";
 import {
   HomeSectionColumn,
   LazySection,
+  preloadSectionViews,
   type SectionViews,
   sectionChunk,
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
+import { buildSectionList } from "../../../../custom_home_widget/section_list";
 import { LazyRouteView } from "../../../../kit/lazy_route_view";
 import { lazyView } from "../../../../kit/navigator";
 import { PullToRefresh } from "../../../../kit/pull_to_refresh";
 import { registry } from "../../../../kit/registry";
 import { useController } from "../../../../kit/use_controller";
 import { AppEvents } from "../../../../services/app_events";
+import { themeLayoutListeners } from "../../logic/home_data";
 import { isBriskLook, MainLogic } from "../../logic/main_logic";
 import { HomeLogic } from "./home_logic";
 import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
@@ -45,6 +48,12 @@ const homeViews: SectionViews = {
   HomeStoreDescriptionBlock: () => <HomeStoreDescriptionBlock />,
   HomeProductGrid: (d) => <HomeProductGrid products={d.props.products} />,
 };
+
+// The first screen's views and its first picture are asked for once the layout is here, while the
+// main page is still on its way.
+themeLayoutListeners.add((model) => {
+  if (!isBriskLook()) preloadSectionViews(buildSectionList(model).sections, homeViews);
+});
 
 function ThemeContent() {
   // Also rebuilt on the home controller's general updates.
