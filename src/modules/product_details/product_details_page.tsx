@@ -11,6 +11,7 @@ import type { ProductDetailsModel } from "../../entities/product_details_model";
 import { BadgeColors, BadgeIcons } from "../../entities/product_details_model";
 import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
+import { keyboardScroll } from "../../kit/keyboard_scroll";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
@@ -102,7 +103,12 @@ function Labels(props: { logic: ProductDetailsLogic; product: ProductDetailsMode
   const chip: JSX.CSSProperties = { paddingInline: `${w(8)}px`, paddingBlock: `${h(4)}px` };
   const bordered: JSX.CSSProperties = { ...chip, borderColor: colors.mainColor.css() };
   return (
-    <div class="product-labels" data-testid="labels" style={{ gap: `${w(6)}px`, marginBlock: `${h(6)}px` }}>
+    <div
+      class="product-labels"
+      data-testid="labels"
+      {...keyboardScroll()}
+      style={{ gap: `${w(6)}px`, marginBlock: `${h(6)}px` }}
+    >
       {flags.enableProductBadge && product.badge && (
         <span
           class="product-label product-badge"
