@@ -149,19 +149,130 @@ for (const language of ["ar", "en"] as const) {
   });
 }
 
+/** What holds the focus, for a failure's message. */
 async function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
-    return el ? `${el.className} ${el.getAttribute("aria-label") ?? ""}` : "";
+    return el ? `${el.tagName}.${el.className} ${el.getAttribute("aria-label") ?? el.textContent ?? ""}` : "";
   });
 }
 
-/** Presses Tab until the locator holds the focus (at most `limit` times). */
-async function tabTo(page: Page, target: Locator, limit = 80) {
+const holdsFocus = (target: Locator) =>
+  target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
+
+/** Presses the key until the focus is inside the target. */
+async function pressUntil(page: Page, key: string, target: Locator, limit = 60) {
   for (let i = 0; i < limit; i++) {
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)))
-      return;
-    await page.keyboard.press("Tab");
+    if (await holdsFocus(target)) return;
+    await page.keyboard.press(key);
   }
-  throw new Error(`never reached; focus on ${await focused(page)}`);
+  throw new Error(`${key} never reached the target; the focus is on ${await focused(page)}`);
 }
+
+/** The control's box lies inside the row's box, on screen. */
+async function withinRow(row: Locator, card: Locator): Promise<boolean> {
+  const rowBox = await row.boundingBox();
+  const cardBox = await card.boundingBox();
+  if (!rowBox || !cardBox) return false;
+  return cardBox.x >= rowBox.x - 1 && cardBox.x + cardBox.width <= rowBox.x + rowBox.width + 1;
+}
+
+const scrollStart = (el: Locator) => el.evaluate((e) => Math.abs(e.scrollLeft));
+
+for (const language of ["ar", "en"] as const) {
+  // The arrow towards the end of a line in the language.
+  const [onward, backward] = language === "ar" ? ["ArrowLeft", "ArrowRight"] : ["ArrowRight", "ArrowLeft"];
+
+  test(`${language}: the keyboard alone moves through a slider, a product row and the product labels`, async ({
+    page,
+    store,
+  }) => {
+    store.themes.setTheme("default");
+    await page.clock.install();
+    await start(page, store, language);
+    // The carousels stand still unless the keys move them.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+
+    const slider = page.locator('[data-section="SliderWidget"] .slider-box');
+    await pressUntil(page, "Tab", slider);
+    await expect(slider).toHaveAttribute("data-page", "0");
+    await page.keyboard.press(onward);
+    await expect(slider).toHaveAttribute("data-page", "1");
+    expect(await holdsFocus(slider.locator(".slider-page").nth(1))).toBe(true);
+    await expect(slider.locator(".slider-dots")).toHaveAttribute("aria-label", /^\D*2 \/ \d+$/);
+    await page.keyboard.press(backward);
+    await expect(slider).toHaveAttribute("data-page", "0");
+
+    // Tab walks the row card by card, scrolling it; Shift+Tab walks back to its start.
+    const row = page.locator('[data-section="ProductsWidget"] .products-row').first();
+    const cards = row.locator(".item-product");
+    await pressUntil(page, "Tab", cards.first());
+    expect(await scrollStart(row)).toBe(0);
+    await pressUntil(page, "Tab", cards.nth(3));
+    const along = await scrollStart(row);
+    expect(along).toBeGreaterThan(0);
+    await expect.poll(() => withinRow(row, page.locator(":focus"))).toBe(true);
+    await pressUntil(page, "Shift+Tab", cards.first());
+    await expect.poll(() => withinRow(row, page.locator(":focus"))).toBe(true);
+    expect(await scrollStart(row)).toBeLessThan(along);
+
+    // Enter on a card's name opens its product page.
+    await pressUntil(page, "Shift+Tab", cards.first().locator(".item-product-name"));
+    const id = await cards.first().getAttribute("data-product-id");
+    await page.clock.resume();
+    await page.keyboard.press("Enter");
+    await expect(page.locator(`[data-page="ProductDetailsPage"][data-product-id="${id}"]`)).toBeVisible();
+
+    // A product whose labels are wider than the screen: the row takes the focus and the arrows move it.
+    await open(page, "/product-details/42");
+    const labels = page.locator('[data-product-id="42"]').getByTestId("labels");
+    await expect(labels).toBeVisible();
+    await pressUntil(page, "Tab", labels);
+    await expect(labels).toBeFocused();
+    await page.keyboard.press(onward);
+    await expect.poll(() => scrollStart(labels)).toBeGreaterThan(0);
+    await page.keyboard.press(backward);
+    await expect.poll(() => scrollStart(labels)).toBe(0);
+  });
+}
+
+/** Whether the text runs left to right on screen: its first letter left of its last one. */
+function drawnLeftToRight(el: Locator): Promise<boolean> {
+  return el.evaluate((e) => {
+    const node = e.firstChild as Text;
+    const text = node.data;
+    const at = (i: number) => {
+      const r = document.createRange();
+      r.setStart(node, i);
+      r.setEnd(node, i + 1);
+      return r.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.length - 1);
+  });
+}
+
+test.describe("store texts keep their own direction", () => {
+  for (const [language, id, question, ltr] of [
+    ["ar", "45", "Is this item suitable as a gift?", true],
+    ["en", "43", "نعم، نوصل إلى جميع مدن المملكة خلال 2-4 أيام عمل.", false],
+  ] as const) {
+    test(`${language}: a question of the other language reads in its own order`, async ({
+      page,
+      store,
+    }, info) => {
+      await start(page, store, language);
+      await open(page, `/product-details/${id}`);
+      const text = page.locator(`[data-product-id="${id}"] [data-testid="question"] .custom-text`, {
+        hasText: question,
+      });
+      await expect(text).toBeVisible();
+      await text.scrollIntoViewIfNeeded();
+      // The end mark sits at the text's own end: right of an English sentence, left of an Arabic one.
+      expect(await drawnLeftToRight(text)).toBe(ltr);
+      await text
+        .locator("xpath=ancestor::*[@data-testid='question']")
+        .screenshot({ path: info.outputPath(`question-${language}.png`) });
+      await page.screenshot({ path: info.outputPath(`question-page-${language}.png`) });
+    });
+  }
+});

@@ -381,6 +381,7 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "حذف المنتج": "حذف المنتج",
   // Names of picture-only tiles and banners that carry no title.
   البنر: "البنر",
+  "الشريحة @n": "الشريحة @n",
   "شريط البنرات": "شريط البنرات",
   "": "",
   "حذف حسابي": "حذف حسابي",

@@ -402,6 +402,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   "حذف المنتج": "Delete product",
   // Names of picture-only tiles and banners that carry no title.
   البنر: "Banner",
+  "الشريحة @n": "Slide @n",
   "شريط البنرات": "Banner strip",
   "": "",
 };

@@ -124,7 +124,7 @@ function Labels(props: { logic: ProductDetailsLogic; product: ProductDetailsMode
             />
           )}
           {badgeText !== null && (
-            <CustomText text={badgeText} fontSize={9} color={argb(BadgeColors.textColor(code))} />
+            <CustomText text={badgeText} fontSize={9} color={argb(BadgeColors.textColor(code))} isolate />
           )}
         </span>
       )}
@@ -165,7 +165,7 @@ function Content(props: {
           <ProductImageWidget productId={productId} />
           <div class="product-main" style={{ paddingInline: pad, paddingBlockStart: `${h(12)}px` }}>
             <h1 class="product-name" data-testid="product-name">
-              <CustomText text={product.name} fontSize={16} fontWeight={700} />
+              <CustomText text={product.name} fontSize={16} fontWeight={700} isolate />
             </h1>
             <StoreHtml
               html={product.shortDescription ?? ""}

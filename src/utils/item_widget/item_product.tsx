@@ -260,6 +260,10 @@ export function ItemProduct(props: ItemProductProps) {
       data-badge={badgeShown(product) ? "true" : "false"}
       style={{ inlineSize: width }}
       onClick={() => state.tapCard()}
+      // The browser scrolls a focused control only until part of it shows: a row brings all of it in.
+      onFocusIn={(event) =>
+        (event.target as HTMLElement).scrollIntoView({ block: "nearest", inline: "nearest" })
+      }
     >
       <div class="item-product-square">
         <Pictures state={state} area={pictureArea(product, velmar)} velmar={velmar} />
@@ -279,7 +283,7 @@ export function ItemProduct(props: ItemProductProps) {
         style={{ padding: `${w(8)}px` }}
       >
         <button type="button" class="item-product-name" onClick={own(() => state.tapCard())}>
-          <CustomText text={product.name} fontSize={10} maxLines={2} overflow="ellipsis" />
+          <CustomText text={product.name} fontSize={10} maxLines={2} overflow="ellipsis" isolate />
         </button>
         <Prices product={product} />
         <span style={{ blockSize: `${h(12)}px` }} />

@@ -104,7 +104,7 @@ export function ReviewCard(props: { review: Reviews }) {
           maxLines={1}
           overflow="ellipsis"
         />
-        <CustomText text={comment} fontSize={10} />
+        <CustomText text={comment} fontSize={10} isolate />
       </div>
     </div>
   );
