@@ -52,9 +52,9 @@ export function Tappable(props: {
   );
 }
 
-/** Whether the title and subtitle lines or the button draw anything. */
+/** Whether the title and subtitle lines or the button draw anything readable (blanks are not). */
 export function drawsBannerText(s: Settings): boolean {
-  return present(s.title) || subtitleOf(s) !== null || showsButton(s);
+  return present(s.title?.trim()) || present(subtitleOf(s)?.trim()) || showsButton(s);
 }
 
 export const cardRadius = () => w(16);
