@@ -68,9 +68,66 @@ const open = (page: Page, path: string) =>
 
 const topRoute = (page: Page) => page.locator(".kit-route").last();
 
-/** Every screenful of the screen, top to end, with its pictures in. */
-const scan = (page: Page) =>
-  axeViolationsWhileScrolling(page, fixedPairs, () => picturesLoaded(page).then(() => {}));
+/**
+ * Pictures in, and no short fade half way (a colour caught mid-fade is no colour of the design); endless
+ * and slow movements (a marquee, the banner strip's steady glide) are not waited for.
+ */
+async function settled(page: Page) {
+  await picturesLoaded(page);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const timing = a.effect?.getTiming();
+      const slow = timing?.iterations === Number.POSITIVE_INFINITY || Number(timing?.duration) >= 1000;
+      return a.playState !== "running" || slow;
+    }),
+  );
+}
+
+/**
+ * The controls on screen whose hit area (with its invisible target) is under 24 by 24 CSS px. The page
+ * dots of a strip sit 2 px apart by design: they grow to 24 high and into the gaps, 18 wide, no further.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const controls =
+      'button, a[href], input, select, textarea, [role="link"], [role="button"], [tabindex="0"]';
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.bottom < 0 || r.top > innerHeight) continue;
+      if (el.closest("[inert], [aria-hidden='true']")) continue;
+      // A row that scrolls takes the focus for the keys; a finger swipes it, it is no tap target.
+      if (el.getAttribute("role") === "group") continue;
+      // A box inside its label is hit through the whole label.
+      const label = el.closest("label");
+      if (label && label.getBoundingClientRect().height >= 24 && label.getBoundingClientRect().width >= 24) {
+        continue;
+      }
+      const after = getComputedStyle(el, "::after");
+      const drawn = after.content !== "none" && after.display !== "none" && after.position === "absolute";
+      const grow = (a: string, b: string) =>
+        drawn ? Math.max(0, -(parseFloat(a) || 0) - (parseFloat(b) || 0)) : 0;
+      const width = r.width + grow(after.left, after.right);
+      const height = r.height + grow(after.top, after.bottom);
+      const dot = el.classList.contains("section-indicator-tap") && width >= 18;
+      if ((width < 24 && !dot) || height < 24) {
+        const name = `${el.tagName.toLowerCase()}.${[...el.classList].join(".")}`;
+        out.push(`target-size: ${name} ${Math.round(width)}x${Math.round(height)}`);
+      }
+    }
+    return out;
+  });
+}
+
+/** Every screenful of the screen, top to end: axe's findings and the hit areas that are too small. */
+async function scan(page: Page): Promise<string[]> {
+  const small = new Set<string>();
+  const found = await axeViolationsWhileScrolling(page, fixedPairs, async () => {
+    await settled(page);
+    for (const s of await smallTargets(page)) small.add(s);
+  });
+  return [...found, ...small];
+}
 
 for (const language of ["ar", "en"] as const) {
   const t = texts[language];

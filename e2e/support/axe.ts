@@ -27,15 +27,25 @@ function allows(a: AxeAllowance, rule: string, node: AxeNode): boolean {
   return true;
 }
 
-export async function axeViolations(page: Page, allow: readonly AxeAllowance[] = []) {
+/** WCAG 2.1 A and AA, the default; or only the named rules (for instance "target-size", of WCAG 2.2). */
+export async function axeViolations(
+  page: Page,
+  allow: readonly AxeAllowance[] = [],
+  rules?: readonly string[],
+) {
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) await page.addScriptTag({ path: axePath });
-  const results = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<unknown> } }).axe;
-    return (await axe.run(document, {
-      runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
-    })) as { violations: { id: string; nodes: AxeNode[] }[] };
-  });
+  const results = await page.evaluate(
+    async (only) => {
+      const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<unknown> } }).axe;
+      return (await axe.run(document, {
+        runOnly: only
+          ? { type: "rule", values: only }
+          : { type: "tag", values: ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"] },
+      })) as { violations: { id: string; nodes: AxeNode[] }[] };
+    },
+    rules ? [...rules] : null,
+  );
   const left: string[] = [];
   for (const v of results.violations) {
     for (const node of v.nodes) {
@@ -59,15 +69,16 @@ export async function axeViolationsWhileScrolling(
   page: Page,
   allow: readonly AxeAllowance[] = [],
   settle: () => Promise<void> = async () => {},
+  rules?: readonly string[],
 ) {
   const found = new Set<string>();
   for (let step = 0; step < 30; step++) {
     await settle();
-    let seen = await axeViolations(page, allow);
+    let seen = await axeViolations(page, allow, rules);
     // A finding must hold on a second look: a colour caught in the middle of a fade is none of the design's.
     if (seen.length > 0) {
       await settle();
-      const again = new Set(await axeViolations(page, allow));
+      const again = new Set(await axeViolations(page, allow, rules));
       seen = seen.filter((v) => again.has(v));
     }
     for (const v of seen) found.add(v);

@@ -196,7 +196,7 @@ describe("banner names", () => {
     ["brisk, a picture alone", briskThemeId, { image: picture }, "Hollin - Banner"],
     ["brisk, a button drawn", briskThemeId, { image: picture, button_text: "Go" }, null],
   ])("%s", (_, theme, json, name) => {
-    flags.storefrontThemeId = theme;
+    flags.storefrontThemeId = theme ?? undefined;
     const { container } = render(<BannerWidget settings={settings(json)} />);
     const tap = container.querySelector(".banner-tap")!;
     expect(tap.getAttribute("aria-label")).toBe(name);
