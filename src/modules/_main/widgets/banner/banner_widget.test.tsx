@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flags, resetFlags } from "../../../../app_config/flags";
 import { briskThemeId, linkTitleMoreThemeId, ourOffersThemeId } from "../../../../app_config/theme_ids";
 import { BannerImage } from "../../../../entities/module_records";
+import { Settings } from "../../../../entities/module_settings";
 import { installTranslations, updateLocale } from "../../../../kit/i18n";
 import { Translation } from "../../../../localization/translation";
-import { Settings } from "../../../../entities/module_settings";
 import { goToLink } from "../../../../utils/link_router";
 import { safeStoreHtml } from "../../../../utils/store_html_sanitiser";
 import {
@@ -190,7 +190,12 @@ describe("banner names", () => {
   // What draws text is named by it; a picture alone by its title, else the store and the section kind.
   it.each([
     ["default, a picture with a title drawn", null, { image: picture, title: "Sale" }, null],
-    ["default, the link-title theme draws no title", linkTitleMoreThemeId, { image: picture, title: "Sale" }, "Sale"],
+    [
+      "default, the link-title theme draws no title",
+      linkTitleMoreThemeId,
+      { image: picture, title: "Sale" },
+      "Sale",
+    ],
     ["default, a picture alone", null, { image: picture }, "Hollin - Banner"],
     ["default, a blank title", null, { image: picture, title: "  " }, "Hollin - Banner"],
     ["brisk, a picture alone", briskThemeId, { image: picture }, "Hollin - Banner"],
