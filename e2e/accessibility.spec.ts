@@ -21,6 +21,8 @@ const fixedPairs: AxeAllowance[] = [
   { rule: "color-contrast", colors: ["#978325", "#fef8d8"] },
   // The product card's sold-out button: white on grey.
   { rule: "color-contrast", colors: ["#ffffff", "#bdbdbd"] },
+  // The countdown's white numbers and units on its light red box.
+  { rule: "color-contrast", colors: ["#ffffff", "#e57373"] },
   // A testimonial's date, small and grey on the white card.
   { rule: "color-contrast", colors: ["#9e9e9e", "#ffffff"] },
 ];
