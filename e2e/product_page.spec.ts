@@ -141,11 +141,11 @@ for (const language of ["ar", "en"] as const) {
       const shownLength = () => description.evaluate((el) => el.textContent?.length ?? 0);
       await expect(description.locator("p")).toHaveCount(1);
       expect(await shownLength()).toBe(291);
-      await root.getByRole("button", { name: tx.more }).click();
-      await expect(root.getByRole("button", { name: tx.less })).toBeVisible();
+      await root.getByRole("button", { name: tx.more, exact: true }).click();
+      await expect(root.getByRole("button", { name: tx.less, exact: true })).toBeVisible();
       expect(await shownLength()).toBe(332);
-      await root.getByRole("button", { name: tx.less }).click();
-      await expect(root.getByRole("button", { name: tx.more })).toBeVisible();
+      await root.getByRole("button", { name: tx.less, exact: true }).click();
+      await expect(root.getByRole("button", { name: tx.more, exact: true })).toBeVisible();
       expect(await shownLength()).toBe(291);
 
       const group = root.locator('[data-block="ProductGroupWidget"]');
@@ -223,7 +223,7 @@ for (const language of ["ar", "en"] as const) {
       const description = root.getByTestId("product-description");
       await expect(description.locator("p")).toHaveCount(1);
       expect(await description.evaluate((el) => el.textContent?.length)).toBe(331);
-      await expect(root.getByRole("button", { name: tx.more })).toHaveCount(0);
+      await expect(root.getByRole("button", { name: tx.more, exact: true })).toHaveCount(0);
 
       await open(page, "/product-details/999999");
       await expect(productPage(page, "999999").getByText(tx.deleted, { exact: true })).toBeVisible();

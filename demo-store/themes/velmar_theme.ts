@@ -26,7 +26,7 @@ function files(ctx: ServeContext) {
     title: t(title, ctx),
     main_title_clr: "#FFFFFF",
     btn_text: t(["تسوق الآن", "Shop now"], ctx),
-    button_bg_clr: "#C8A165",
+    button_bg_clr: "#8A6A3B",
     url: link(ctx, path),
   });
   const brand = (n: number, name: [string, string]) => ({

@@ -80,7 +80,7 @@ export function LazyRouteView(props: { view: LazyView }) {
   }
   return (
     <main class="kit-lazy-loading" style={centred} aria-busy="true">
-      <div role="progressbar">
+      <div role="progressbar" aria-label={tr("جاري التحميل")}>
         <Spinner />
       </div>
     </main>

@@ -379,6 +379,10 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "جاري التحميل": "جاري التحميل",
   // The cart line's delete control.
   "حذف المنتج": "حذف المنتج",
+  // Names of picture-only tiles and banners that carry no title.
+  البنر: "البنر",
+  "الشريحة @n": "الشريحة @n",
+  "شريط البنرات": "شريط البنرات",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

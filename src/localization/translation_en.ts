@@ -400,5 +400,9 @@ export const englishTable: Readonly<Record<string, string>> = {
   "جاري التحميل": "Loading",
   // The cart line's delete control.
   "حذف المنتج": "Delete product",
+  // Names of picture-only tiles and banners that carry no title.
+  البنر: "Banner",
+  "الشريحة @n": "Slide @n",
+  "شريط البنرات": "Banner strip",
   "": "",
 };

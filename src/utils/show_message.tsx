@@ -93,9 +93,15 @@ export function ReservedCartBar(props: ReservedCartBarProps) {
           border: "none",
           padding: `${h(4)}px 0`,
           cursor: "pointer",
+          position: "relative",
         }}
       >
         {tr("إلغاء السلة")}
+        {/* An invisible target: 24 px high at least, centred on the text. */}
+        <span
+          aria-hidden="true"
+          style={{ position: "absolute", insetInline: 0, insetBlock: "min(0px, calc((100% - 24px) / 2))" }}
+        />
       </button>
     </div>
   );

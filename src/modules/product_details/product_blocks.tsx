@@ -84,7 +84,7 @@ export function ProductGroupWidget(props: { groupProducts: readonly GroupProduct
               <div class="product-group-picture" style={{ blockSize: `${w(80)}px` }}>
                 <CustomImage path={group.item?.images?.[0]?.image?.medium} fit="cover" height={w(80)} />
               </div>
-              <CustomText text={group.item?.name} fontSize={9} maxLines={1} overflow="ellipsis" />
+              <CustomText text={group.item?.name} fontSize={9} maxLines={1} overflow="ellipsis" isolate />
               <CustomText text={`${group.itemQuantity ?? 0}X`} fontSize={9} fontWeight={700} />
             </div>
             {group.id !== lastId && (

@@ -254,7 +254,10 @@ function Upload(props: { logic: ProductDetailsLogic; field: CustomFields; isFile
         <button
           type="button"
           class="pf-upload"
-          aria-label={field.label ?? field.hint ?? ""}
+          aria-label={uploadName(
+            field.label ?? field.hint ?? "",
+            url === "" && isFile ? (field.hint ?? "") : "",
+          )}
           style={{ minBlockSize: `${h(70) + w(16)}px`, padding: `${w(8)}px` }}
           onClick={() => void uploadIntoField(logic, isFile, id)}
         >
@@ -280,6 +283,11 @@ function Upload(props: { logic: ProductDetailsLogic; field: CustomFields; isFile
       </div>
     </div>
   );
+}
+
+/** The upload button's name holds the hint it draws, so what is read matches what is seen. */
+function uploadName(name: string, drawn: string): string {
+  return drawn === "" || name.includes(drawn) ? name : `${name} ${drawn}`.trim();
 }
 
 /** The view of one custom field; a field of an unknown kind shows nothing. */

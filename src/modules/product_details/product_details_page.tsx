@@ -11,6 +11,7 @@ import type { ProductDetailsModel } from "../../entities/product_details_model";
 import { BadgeColors, BadgeIcons } from "../../entities/product_details_model";
 import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
+import { keyboardScroll } from "../../kit/keyboard_scroll";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
@@ -102,7 +103,12 @@ function Labels(props: { logic: ProductDetailsLogic; product: ProductDetailsMode
   const chip: JSX.CSSProperties = { paddingInline: `${w(8)}px`, paddingBlock: `${h(4)}px` };
   const bordered: JSX.CSSProperties = { ...chip, borderColor: colors.mainColor.css() };
   return (
-    <div class="product-labels" data-testid="labels" style={{ gap: `${w(6)}px`, marginBlock: `${h(6)}px` }}>
+    <div
+      class="product-labels"
+      data-testid="labels"
+      {...keyboardScroll()}
+      style={{ gap: `${w(6)}px`, marginBlock: `${h(6)}px` }}
+    >
       {flags.enableProductBadge && product.badge && (
         <span
           class="product-label product-badge"
@@ -118,7 +124,7 @@ function Labels(props: { logic: ProductDetailsLogic; product: ProductDetailsMode
             />
           )}
           {badgeText !== null && (
-            <CustomText text={badgeText} fontSize={9} color={argb(BadgeColors.textColor(code))} />
+            <CustomText text={badgeText} fontSize={9} color={argb(BadgeColors.textColor(code))} isolate />
           )}
         </span>
       )}
@@ -159,7 +165,7 @@ function Content(props: {
           <ProductImageWidget productId={productId} />
           <div class="product-main" style={{ paddingInline: pad, paddingBlockStart: `${h(12)}px` }}>
             <h1 class="product-name" data-testid="product-name">
-              <CustomText text={product.name} fontSize={16} fontWeight={700} />
+              <CustomText text={product.name} fontSize={16} fontWeight={700} isolate />
             </h1>
             <StoreHtml
               html={product.shortDescription ?? ""}

@@ -240,7 +240,6 @@ export function ProductTamaraTabby(props: { productId: string }) {
           type="button"
           class="pf-instalment-box"
           data-provider={box.provider}
-          aria-label={box.sentence}
           style={{ gap: `${w(10)}px`, padding: `${w(10)}px` }}
           onClick={() => openSheet(props.productId, box)}
         >

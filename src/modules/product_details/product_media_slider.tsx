@@ -63,7 +63,7 @@ function Heart(props: { logic: ProductDetailsLogic }) {
       onClick={() => void tapHeart(product)}
     >
       {wishlist.isLoading ? (
-        <span class="product-media-spinner" role="progressbar" />
+        <span class="product-media-spinner" role="progressbar" aria-label={tr("جاري التحميل")} />
       ) : (
         <CustomImage
           path={selected ? heartIcons.on : heartIcons.off}

@@ -57,19 +57,21 @@ export function ItemQuestion(props: { question: Question; logic: ProductDetailsL
       style={{ padding: `${w(12)}px`, gap: `${w(8)}px`, marginBlockStart: `${h(8)}px` }}
     >
       <div class="pf-question-texts" style={{ gap: `${h(4)}px` }}>
-        <CustomText text={asker} fontSize={10} color="#616161" maxLines={lines} overflow="ellipsis" />
+        <CustomText text={asker} fontSize={10} color="#616161" maxLines={lines} overflow="ellipsis" isolate />
         <CustomText
           text={question.question}
           fontSize={11}
           fontWeight={700}
           maxLines={lines}
           overflow="ellipsis"
+          isolate
         />
         <CustomText
           text={question.answers?.[0]?.answer ?? ""}
           fontSize={11}
           maxLines={lines}
           overflow="ellipsis"
+          isolate
         />
       </div>
       {question.isExpanded !== null && (

@@ -44,7 +44,7 @@ export function ItemReview(props: { review: Reviews }) {
     >
       <div class="review-row">
         <span class="review-grow">
-          <CustomText text={review.customer?.name ?? ""} fontSize={12} fontWeight={700} />
+          <CustomText text={review.customer?.name ?? ""} fontSize={12} fontWeight={700} isolate />
         </span>
         <CustomText text={reviewDate(review.createdAt)} fontSize={10} color="#6b7280" />
       </div>
@@ -52,14 +52,14 @@ export function ItemReview(props: { review: Reviews }) {
         <CustomText text={review.rating.toFixed(1)} fontSize={11} fontWeight={700} />
         <Stars value={review.rating} size={w(14)} />
       </div>
-      {review.comment !== "" && <CustomText text={review.comment ?? ""} fontSize={11} />}
+      {review.comment !== "" && <CustomText text={review.comment ?? ""} fontSize={11} isolate />}
       {extras && (review.images?.length ?? 0) > 0 && <ItemImages images={review.images!} />}
       {extras && replied && (
         <>
           <hr class="review-divider" />
           <div class="review-reply" data-testid="review-reply" style={{ padding: `${w(10)}px` }}>
             <CustomText text={buildSettings.storeName} fontSize={11} fontWeight={700} />
-            <CustomText text={reply.text} fontSize={11} />
+            <CustomText text={reply.text} fontSize={11} isolate />
             {(reply.images?.length ?? 0) > 0 && <ItemImages images={reply.images!} />}
           </div>
         </>

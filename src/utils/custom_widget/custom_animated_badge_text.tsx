@@ -78,7 +78,7 @@ export function AnimatedBadgeText(props: AnimatedBadgeTextProps) {
         bound.current = scrolls ? el : null;
       }}
     >
-      <span class="custom-badge-text" ref={measured} style={{ color: cssColor(props.color) }}>
+      <span class="custom-badge-text" dir="auto" ref={measured} style={{ color: cssColor(props.color) }}>
         {text}
       </span>
     </div>

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
+import { currentLocale } from "../../kit/i18n";
 import { initScale } from "../../kit/scale";
 import { CustomText, type CustomTextProps } from "./custom_text";
 
@@ -62,5 +63,31 @@ describe("CustomText", () => {
       "700",
       "1.5",
     ]);
+  });
+});
+
+describe("CustomText of a store's own text", () => {
+  afterEach(() => {
+    currentLocale.value = "ar";
+  });
+
+  // Its own direction, its line on the interface's side whatever that direction is.
+  it.each([
+    ["ar", "start", "right"],
+    ["ar", "end", "left"],
+    ["en", "start", "left"],
+    ["en", "end", "right"],
+    ["en", "center", "center"],
+  ] as const)("in %s, %s sits %s", (language, align, side) => {
+    currentLocale.value = language;
+    const el = span({ text: "Is this item suitable as a gift?", textAlign: align, isolate: true });
+    expect(el.getAttribute("dir")).toBe("auto");
+    expect(el.style.textAlign).toBe(side);
+  });
+
+  it("an app text keeps the interface's direction", () => {
+    const el = span({ text: "السلة", textAlign: "start" });
+    expect(el.hasAttribute("dir")).toBe(false);
+    expect(el.style.textAlign).toBe("start");
   });
 });

@@ -1,6 +1,7 @@
 // The app's text view: one font (Almarai), letter spacing 0, drawn two sizes above its nominal size.
 import "./custom_widget.css";
 import type { JSX } from "preact";
+import { isRtl } from "../../kit/i18n";
 import { sp } from "../../kit/scale";
 import { cssColor, type Paint } from "./paint";
 
@@ -21,6 +22,11 @@ export interface CustomTextProps {
   underline?: boolean;
   overflow?: TextOverflow;
   class?: string;
+  /**
+   * A store's own text (a product name, a question, a review): it keeps its own direction inside an
+   * interface of the other language, and a clipped line is cut at its own end.
+   */
+  isolate?: boolean;
 }
 
 const fathatan = /\u064B/g;
@@ -51,20 +57,30 @@ function clampStyle(maxLines: number | undefined, overflow: TextOverflow | undef
   return { maxBlockSize: `${maxLines}lh`, overflow: "hidden" };
 }
 
+function interfaceSide(align: NonNullable<CustomTextProps["textAlign"]>): CustomTextProps["textAlign"] {
+  if (align !== "start" && align !== "end") return align;
+  return (align === "start") === isRtl() ? "right" : "left";
+}
+
 export function CustomText(props: CustomTextProps) {
   const { fontSize = 12, textAlign = "start", underline = false } = props;
   const decoration = props.lineThrough !== undefined ? "line-through" : underline ? "underline" : undefined;
   const style: JSX.CSSProperties = {
     fontSize: `${sp(fontSize + 2)}px`,
     color: cssColor(props.color),
-    textAlign,
+    // An isolated text takes its own direction; its line still sits on the interface's side.
+    textAlign: props.isolate ? interfaceSide(textAlign) : textAlign,
     fontWeight: props.fontWeight,
     lineHeight: props.height,
     textDecorationLine: decoration,
     ...clampStyle(props.maxLines, props.overflow),
   };
   return (
-    <span class={props.class ? `custom-text ${props.class}` : "custom-text"} style={style}>
+    <span
+      class={props.class ? `custom-text ${props.class}` : "custom-text"}
+      dir={props.isolate ? "auto" : undefined}
+      style={style}
+    >
       {displayText(props.text)}
     </span>
   );

@@ -7,7 +7,8 @@ import { useEffect, useMemo, useState } from "preact/hooks";
 import { Color } from "../../colors/color";
 import { BoxController } from "../../data/boxes/wishlist/box_controller";
 import { BadgeColors, BadgeIcons, type ProductDetailsModel } from "../../entities/product_details_model";
-import { tr } from "../../kit/i18n";
+import { tr, trParams } from "../../kit/i18n";
+import { keyboardScroll } from "../../kit/keyboard_scroll";
 import { registry } from "../../kit/registry";
 import { h, screenWidth, sp, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
@@ -55,6 +56,8 @@ function Pager(props: { state: ProductCardState; pictures: (string | null)[] }) 
       <div
         class="item-product-pager"
         data-testid="card-pager"
+        // The name says which picture is shown.
+        {...keyboardScroll(trParams("الصورة @n", { n: `${state.currentImage + 1} / ${pictures.length}` }))}
         onScroll={(event) => {
           const el = event.currentTarget;
           if (el.clientWidth > 0) state.setCurrentImage(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
@@ -66,7 +69,7 @@ function Pager(props: { state: ProductCardState; pictures: (string | null)[] }) 
           </div>
         ))}
       </div>
-      <div class="item-product-dots" style={{ insetBlockEnd: `${h(4)}px` }}>
+      <div class="item-product-dots" aria-hidden="true" style={{ insetBlockEnd: `${h(4)}px` }}>
         {pictures.map((_, i) => (
           <CustomIndicator
             key={i}
@@ -167,7 +170,11 @@ function Heart(props: { state: ProductCardState; productId: string }) {
       onClick={own(() => state.tapHeart())}
     >
       {wishlist.isLoading ? (
-        <span class="item-product-spinner item-product-spinner-dark" role="progressbar" />
+        <span
+          class="item-product-spinner item-product-spinner-dark"
+          role="progressbar"
+          aria-label={tr("جاري التحميل")}
+        />
       ) : (
         <CustomImage
           path={selected ? wishlistSelectedIcon : wishlistIcon}
@@ -196,7 +203,7 @@ function AddButton(props: { state: ProductCardState; product: ProductDetailsMode
       onClick={own(() => state.tapButton())}
     >
       {state.isAdding ? (
-        <span class="item-product-spinner" role="progressbar" />
+        <span class="item-product-spinner" role="progressbar" aria-label={tr("جاري التحميل")} />
       ) : (
         <span class="item-product-button-row">
           {look.icon && <CustomImage path={look.icon} height={h(24)} width={h(24)} color="#ffffff" />}
@@ -253,6 +260,10 @@ export function ItemProduct(props: ItemProductProps) {
       data-badge={badgeShown(product) ? "true" : "false"}
       style={{ inlineSize: width }}
       onClick={() => state.tapCard()}
+      // The browser scrolls a focused control only until part of it shows: a row brings all of it in.
+      onFocusIn={(event) =>
+        (event.target as HTMLElement).scrollIntoView({ block: "nearest", inline: "nearest" })
+      }
     >
       <div class="item-product-square">
         <Pictures state={state} area={pictureArea(product, velmar)} velmar={velmar} />
@@ -272,7 +283,7 @@ export function ItemProduct(props: ItemProductProps) {
         style={{ padding: `${w(8)}px` }}
       >
         <button type="button" class="item-product-name" onClick={own(() => state.tapCard())}>
-          <CustomText text={product.name} fontSize={10} maxLines={2} overflow="ellipsis" />
+          <CustomText text={product.name} fontSize={10} maxLines={2} overflow="ellipsis" isolate />
         </button>
         <Prices product={product} />
         <span style={{ blockSize: `${h(12)}px` }} />

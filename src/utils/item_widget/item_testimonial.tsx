@@ -4,6 +4,7 @@ import "./item_category.css";
 import { flags } from "../../app_config/flags";
 import { tollanThemeId } from "../../app_config/theme_ids";
 import type { Items } from "../../entities/home_screen_model";
+import { keyboardScroll } from "../../kit/keyboard_scroll";
 import { h, w } from "../../kit/scale";
 import { CustomText } from "../custom_widget/custom_text";
 
@@ -42,11 +43,13 @@ export function ItemTestimonial(props: { item: Items | null }) {
     >
       <div
         class="item-testimonial-body"
+        // A long text scrolls inside its card: focus lets the arrow keys move it.
+        {...(t.long ? keyboardScroll(t.author) : {})}
         style={{ blockSize: t.long ? `${h(150)}px` : undefined, gap: `${h(4)}px` }}
       >
-        <CustomText text={t.author} fontWeight={700} maxLines={1} overflow="ellipsis" />
+        <CustomText text={t.author} fontWeight={700} maxLines={1} overflow="ellipsis" isolate />
         <CustomText text={t.date} fontSize={9} color="#9e9e9e" maxLines={1} />
-        <CustomText text={t.body} fontSize={10} />
+        <CustomText text={t.body} fontSize={10} isolate />
       </div>
     </div>
   );

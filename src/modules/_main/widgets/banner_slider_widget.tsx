@@ -14,6 +14,7 @@ import { periodic, routeOwner } from "../../../kit/timers";
 import { useController } from "../../../kit/use_controller";
 import { CustomText } from "../../../utils/custom_widget/custom_text";
 import { goToLink } from "../../../utils/link_router";
+import { tileName } from "../../../utils/tile_name";
 import { MainLogic } from "../logic/main_logic";
 
 export const stripStepMs = 3000;
@@ -72,6 +73,7 @@ export function BannerSliderWidget(props: { settings: Settings | null; look?: Se
       >
         {pages.map((k) => {
           const entry = entries[mod(k, count)];
+          const text = (entry.text ?? "").replace(/\r\n|\r|\n/g, " ");
           return (
             <button
               key={k}
@@ -80,14 +82,10 @@ export function BannerSliderWidget(props: { settings: Settings | null; look?: Se
               data-page={mod(k, count)}
               style={{ insetInlineStart: `${k * 80}%` }}
               tabIndex={k === index ? 0 : -1}
+              aria-label={text.trim() ? undefined : tileName("شريط البنرات", entry.title)}
               onClick={() => void goToLink(entry.url)}
             >
-              <CustomText
-                text={(entry.text ?? "").replace(/\r\n|\r|\n/g, " ")}
-                fontSize={11}
-                color={textColor}
-                maxLines={1}
-              />
+              <CustomText text={text} fontSize={11} color={textColor} maxLines={1} />
             </button>
           );
         })}

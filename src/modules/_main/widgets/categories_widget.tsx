@@ -52,7 +52,7 @@ export function ItemHomeCategory(props: { category: CategoryModel | null }) {
           style={{ display: "block", blockSize: `${h(14)}px`, borderRadius: "7px" }}
         />
       ) : (
-        <CustomText text={title} color="#757575" fontWeight={400} textAlign="center" maxLines={1} />
+        <CustomText text={title} color="#616161" fontWeight={400} textAlign="center" maxLines={1} />
       )}
     </button>
   );
@@ -65,7 +65,8 @@ export function CategoriesWidget(props: { look?: SectionLook }) {
   if (logic.isLoadingCategories) {
     return (
       <div {...root} class="categories-strip" data-loading="true" style={{ blockSize: height }}>
-        <div class="categories-strip-list">
+        {/* Nothing to read or reach while the chips load. */}
+        <div class="categories-strip-list" inert>
           {Array.from({ length: placeholderChips }, (_, i) => (
             <ItemHomeCategory key={i} category={null} />
           ))}

@@ -7,8 +7,9 @@ import { screenWidth, w } from "../../../../kit/scale";
 import { CustomButtonWidget } from "../../../../utils/custom_widget/custom_button_widget";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { goToLink } from "../../../../utils/link_router";
+import { tileName } from "../../../../utils/tile_name";
 import { brandRed, hexOr, present } from "../section_common/section_state";
-import { buttonLabel, buttonWidth, type ContentPosition, subtitleOf } from "./banner_rules";
+import { buttonLabel, buttonWidth, type ContentPosition, showsButton, subtitleOf } from "./banner_rules";
 import "./banner.css";
 
 export function open(link: string | null | undefined): void {
@@ -29,6 +30,8 @@ export function Tappable(props: {
   class: string;
   style?: JSX.CSSProperties;
   label?: string | null;
+  /** It draws a title, a text or a button: those name it. Else it is named by `label` or the store. */
+  drawsText?: boolean;
   children: ComponentChildren;
 }) {
   return (
@@ -37,7 +40,7 @@ export function Tappable(props: {
       class={`banner-tap ${props.class}`}
       role="link"
       tabIndex={0}
-      aria-label={props.label ?? undefined}
+      aria-label={props.drawsText ? undefined : tileName("البنر", props.label)}
       style={props.style}
       onClick={() => open(props.link)}
       onKeyDown={(event) => {
@@ -47,6 +50,11 @@ export function Tappable(props: {
       {props.children}
     </div>
   );
+}
+
+/** Whether the title and subtitle lines or the button draw anything readable (blanks are not). */
+export function drawsBannerText(s: Settings): boolean {
+  return present(s.title?.trim()) || present(subtitleOf(s)?.trim()) || showsButton(s);
 }
 
 export const cardRadius = () => w(16);

@@ -5,6 +5,8 @@ import { flags, resetFlags } from "../../../../app_config/flags";
 import { briskThemeId, linkTitleMoreThemeId, ourOffersThemeId } from "../../../../app_config/theme_ids";
 import { BannerImage } from "../../../../entities/module_records";
 import { Settings } from "../../../../entities/module_settings";
+import { installTranslations, updateLocale } from "../../../../kit/i18n";
+import { Translation } from "../../../../localization/translation";
 import { goToLink } from "../../../../utils/link_router";
 import { safeStoreHtml } from "../../../../utils/store_html_sanitiser";
 import {
@@ -173,5 +175,35 @@ describe("BannerWidget", () => {
     const s = settings({ banner_type: "banner_1", title: "Sale", ...json });
     const { container } = render(<BannerWidget settings={s} backgroundBanner={picture} />);
     expect(container.querySelectorAll("[data-back='background-banner']")).toHaveLength(backs);
+  });
+});
+
+describe("banner names", () => {
+  beforeEach(async () => {
+    installTranslations(Translation.keys);
+    await updateLocale("en");
+  });
+  afterEach(async () => {
+    await updateLocale("ar");
+  });
+
+  // What draws text is named by it; a picture alone by its title, else the store and the section kind.
+  it.each([
+    ["default, a picture with a title drawn", null, { image: picture, title: "Sale" }, null],
+    [
+      "default, the link-title theme draws no title",
+      linkTitleMoreThemeId,
+      { image: picture, title: "Sale" },
+      "Sale",
+    ],
+    ["default, a picture alone", null, { image: picture }, "Hollin - Banner"],
+    ["default, a blank title", null, { image: picture, title: "  " }, "Hollin - Banner"],
+    ["brisk, a picture alone", briskThemeId, { image: picture }, "Hollin - Banner"],
+    ["brisk, a button drawn", briskThemeId, { image: picture, button_text: "Go" }, null],
+  ])("%s", (_, theme, json, name) => {
+    flags.storefrontThemeId = theme ?? undefined;
+    const { container } = render(<BannerWidget settings={settings(json)} />);
+    const tap = container.querySelector(".banner-tap")!;
+    expect(tap.getAttribute("aria-label")).toBe(name);
   });
 });

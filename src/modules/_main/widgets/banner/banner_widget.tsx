@@ -11,7 +11,14 @@ import { screenWidth, w } from "../../../../kit/scale";
 import { CustomImage } from "../../../../utils/custom_widget/custom_image";
 import { isBriskLook, isVelmarLook } from "../../logic/main_logic";
 import { hexOr } from "../section_common/section_state";
-import { BannerButton, BannerTexts, cardCorners, Tappable, textColorOf } from "./banner_parts";
+import {
+  BannerButton,
+  BannerTexts,
+  cardCorners,
+  drawsBannerText,
+  Tappable,
+  textColorOf,
+} from "./banner_parts";
 import { bannerPicture, bannerTapLink, hasVeil, showsButton, veilOpacity } from "./banner_rules";
 import { BriskBannerWidget } from "./brisk_banner_widget";
 import { HtmlTitle } from "./html_title";
@@ -51,9 +58,11 @@ function DefaultBanner(props: { s: Settings }) {
   const { s } = props;
   const picture = bannerPicture(s);
   // An HTML title is read out from its drawn text, never from its markup.
-  const label = flags.storefrontThemeId === ourOffersThemeId ? null : s.title;
+  const drawsText =
+    flags.storefrontThemeId === ourOffersThemeId ||
+    (flags.storefrontThemeId !== linkTitleMoreThemeId && drawsBannerText(s));
   return (
-    <Tappable link={bannerTapLink(s)} class="banner-default" label={label}>
+    <Tappable link={bannerTapLink(s)} class="banner-default" label={s.title} drawsText={drawsText}>
       <div class="banner-card" style={{ background: hexOr(white, s.color).css(), ...cardCorners() }}>
         <CustomImage path={picture} width={screenWidth()} logoSize={48} />
       </div>

@@ -6,7 +6,7 @@ import { h, sp, w } from "../../../../kit/scale";
 import { CustomImage } from "../../../../utils/custom_widget/custom_image";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { brandRed, hexOr } from "../section_common/section_state";
-import { BannerTexts, cardCorners, own, Tappable, textColorOf } from "./banner_parts";
+import { BannerTexts, cardCorners, drawsBannerText, own, Tappable, textColorOf } from "./banner_parts";
 import {
   bannerPicture,
   briskButtonLink,
@@ -23,7 +23,7 @@ export function BriskBannerWidget(props: { settings: Settings }) {
   const s = props.settings;
   const veil = hasVeil(s);
   return (
-    <Tappable link={s.url ?? ""} class="brisk-banner" label={s.title}>
+    <Tappable link={s.url ?? ""} class="brisk-banner" label={s.title} drawsText={drawsBannerText(s)}>
       <div class="banner-card" style={{ background: hexOr(white, s.color).css(), ...cardCorners() }}>
         <CustomImage
           path={bannerPicture(s, false)}

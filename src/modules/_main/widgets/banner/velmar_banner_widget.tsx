@@ -7,7 +7,15 @@ import { h, screenWidth, w } from "../../../../kit/scale";
 import { CustomImage } from "../../../../utils/custom_widget/custom_image";
 import { hexOr, present } from "../section_common/section_state";
 import { DescriptionWidget } from "../store_description/description_widget";
-import { alignItems, BannerButton, BannerTexts, cardCorners, Tappable, textColorOf } from "./banner_parts";
+import {
+  alignItems,
+  BannerButton,
+  BannerTexts,
+  cardCorners,
+  drawsBannerText,
+  Tappable,
+  textColorOf,
+} from "./banner_parts";
 import { type ContentPosition, contentPosition, showsButton, velmarForm } from "./banner_rules";
 
 export interface VelmarBannerWidgetProps {
@@ -40,6 +48,7 @@ export function VelmarBannerWidget(props: VelmarBannerWidgetProps) {
       link={s.url ?? ""}
       class="velmar-banner"
       label={s.title}
+      drawsText={drawsBannerText(s) || s.showSocial === true}
       style={{
         background: (type2 ? white : (section ?? white)).css(),
         marginInline: inset ? `${w(12)}px` : undefined,

@@ -26,6 +26,8 @@ export interface Pager {
   handle: () => PagerHandle | null;
   /** Shows a page at once, without animation; nothing before the pager is attached. */
   jumpToPage: (page: number) => void;
+  /** Moves one page on (1) or back (-1), as the arrow keys do; gives the page it moves to. */
+  step: (delta: 1 | -1) => number | null;
 }
 
 export interface PagerOptions {
@@ -119,6 +121,13 @@ export function usePager(
       },
       handle: () => (api.current ? handle : null),
       jumpToPage: (page) => api.current?.scrollTo(page, true),
+      step: (delta) => {
+        const embla = api.current;
+        if (!embla) return null;
+        if (delta > 0) embla.scrollNext();
+        else embla.scrollPrev();
+        return embla.selectedScrollSnap();
+      },
     };
   }, []);
 }

@@ -132,6 +132,7 @@ export function VelmarCategoriesGridWidget(props: CategoriesGridWidgetProps) {
               key={i}
               class="section-indicator-tap"
               aria-label={`${i + 1} / ${dots}`}
+              aria-current={i === strip.page ? "true" : undefined}
               disabled={i === strip.page}
               onClick={() => strip.scrollToPage(i)}
             >

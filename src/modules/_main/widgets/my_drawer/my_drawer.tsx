@@ -150,7 +150,7 @@ function CategoryMenu(props: { logic: MainLogic; theme: DrawerTheme }) {
   if (logic.isLoadingCategories)
     return (
       <div class="my-drawer-menu my-drawer-menu-loading">
-        <span class="kit-spinner" role="progressbar" />
+        <span class="kit-spinner" role="progressbar" aria-label={tr("جاري التحميل")} />
       </div>
     );
   const entries = menuEntries(logic, theme);

@@ -82,6 +82,7 @@ export function VelmarProductsWidget(props: ProductsWidgetProps) {
                   key={i}
                   class="section-indicator-tap"
                   aria-label={`${i + 1} / ${dots}`}
+                  aria-current={strip.page === i ? "true" : undefined}
                   onClick={() => strip.scrollToPage(i)}
                 >
                   <CustomIndicator isActive={strip.page === i} index={i} currentIndex={strip.page} />

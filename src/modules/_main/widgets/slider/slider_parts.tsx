@@ -3,6 +3,7 @@
 import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import type { Color } from "../../../../colors/color";
+import { isRtl, trParams } from "../../../../kit/i18n";
 import { h } from "../../../../kit/scale";
 import { videoPlayer, type YoutubeSettings } from "../../../../platform/video_player/video_player_port";
 import { CustomIndicator } from "../../../../utils/custom_widget/custom_indicator";
@@ -30,7 +31,11 @@ export function Shimmer() {
 
 export function Dots(props: { count: number; current: number }) {
   return (
-    <div class="slider-dots">
+    <div
+      class="slider-dots"
+      role="img"
+      aria-label={trParams("الشريحة @n", { n: `${props.current + 1} / ${props.count}` })}
+    >
       {Array.from({ length: props.count }, (_, i) => (
         <CustomIndicator key={i} index={i} currentIndex={props.current} isActive={i === props.current} />
       ))}
@@ -44,8 +49,19 @@ export function PagerFrame(props: {
   children: ComponentChildren[];
   style?: JSX.CSSProperties;
 }) {
+  // The arrow keys page on or back (on or back follows the reading direction) and take the focus along.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
+    const forward = (event.key === "ArrowRight") !== isRtl();
+    const page = props.pager.step(forward ? 1 : -1);
+    if (page === null) return;
+    event.preventDefault();
+    const track = (event.currentTarget as HTMLElement).firstElementChild;
+    const target = track?.children[page]?.querySelector<HTMLElement>('[tabindex="0"], button, a[href]');
+    target?.focus({ preventScroll: true });
+  };
   return (
-    <div class="slider-viewport" ref={props.pager.ref} style={props.style}>
+    <div class="slider-viewport" ref={props.pager.ref} style={props.style} onKeyDown={onKeyDown}>
       <div class="slider-track">
         {props.children.map((child, i) => (
           <div class="slider-page" key={i}>

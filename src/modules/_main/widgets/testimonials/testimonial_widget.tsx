@@ -8,6 +8,7 @@ import { colors } from "../../../../colors/colors";
 import type { SectionLook } from "../../../../custom_home_widget/section_kinds";
 import { currentLook } from "../../../../custom_home_widget/section_kinds";
 import type { Items } from "../../../../entities/home_screen_model";
+import { keyboardScroll } from "../../../../kit/keyboard_scroll";
 import { h, w } from "../../../../kit/scale";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
 import { ItemTestimonial } from "../../../../utils/item_widget/item_testimonial";
@@ -73,6 +74,7 @@ export function TestimonialWidget(
         class="section-strip testimonials-row"
         ref={strip.ref}
         onScroll={strip.onScroll}
+        {...keyboardScroll(props.title)}
         style={{ gap: `${w(10)}px`, paddingInline: `${w(12)}px`, paddingBlock: `${h(8)}px` }}
       >
         {props.items.map((item, i) => (

@@ -9,6 +9,7 @@ import { Color } from "../../../../colors/color";
 import { colors } from "../../../../colors/colors";
 import type { SectionLook } from "../../../../custom_home_widget/section_kinds";
 import type { Reviews } from "../../../../entities/reviews_model";
+import { keyboardScroll } from "../../../../kit/keyboard_scroll";
 import { useRoute } from "../../../../kit/route_context";
 import { h, w } from "../../../../kit/scale";
 import { CustomText } from "../../../../utils/custom_widget/custom_text";
@@ -71,6 +72,7 @@ export function TollanTestimonialProductWidget(props: {
       )}
       <div
         class="section-strip testimonials-row"
+        {...keyboardScroll(props.title)}
         style={{ gap: `${w(10)}px`, paddingInline: `${w(12)}px`, paddingBlock: `${h(8)}px` }}
       >
         {reviews.map((review, i) => (
@@ -102,7 +104,7 @@ export function ReviewCard(props: { review: Reviews }) {
           maxLines={1}
           overflow="ellipsis"
         />
-        <CustomText text={comment} fontSize={10} />
+        <CustomText text={comment} fontSize={10} isolate />
       </div>
     </div>
   );
