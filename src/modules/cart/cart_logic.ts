@@ -77,6 +77,8 @@ export class CartLogic extends Controller {
       showMessage(tr("يرجى ادخال الكمية"), 2);
       return;
     }
+    // A tap while this product's add runs would add it again.
+    if (this.addingIds.has(productId)) return;
     if (options.blurFocus && typeof document !== "undefined")
       (document.activeElement as HTMLElement | null)?.blur?.();
     const ids = [addToCartId(productId)];

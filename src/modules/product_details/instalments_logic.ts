@@ -16,10 +16,13 @@ export interface InstalmentBox {
   sentence: string;
 }
 
-/** One payment of the loaded product: its sale price when it has a formatted one, else its price. */
-export function instalmentAmount(product: ProductDetailsModel, count: number): string {
+/**
+ * One payment: of the price shown when given (it follows the chosen options), else of the loaded
+ * product's sale price when it has a formatted one, else its price.
+ */
+export function instalmentAmount(product: ProductDetailsModel, count: number, shown?: number): string {
   const hasSale = product.formattedSalePrice !== null && product.formattedSalePrice !== undefined;
-  const price = hasSale ? product.salePrice : product.price;
+  const price = shown !== undefined && shown > 0 ? shown : hasSale ? product.salePrice : product.price;
   return `${(price / count).toFixed(2)} ${product.currency ?? ""}`;
 }
 
@@ -40,11 +43,12 @@ export function instalmentBoxes(
   product: ProductDetailsModel | null,
   counts: { tamara: number; tabby: number },
   arabic: boolean,
+  shownPrice?: number,
 ): InstalmentBox[] {
   if (!settings || !product) return [];
   const boxes: InstalmentBox[] = [];
   const add = (provider: Provider, count: number) => {
-    const amount = instalmentAmount(product, count);
+    const amount = instalmentAmount(product, count, shownPrice);
     boxes.push({ provider, count, amount, sentence: providerSentence(provider, count, amount, arabic) });
   };
   const currencies = settings.tamaraSupportedCurrencies ?? [];

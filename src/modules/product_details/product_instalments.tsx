@@ -221,11 +221,14 @@ function openSheet(productId: string, box: InstalmentBox): void {
 
 export function ProductTamaraTabby(props: { productId: string }) {
   const logic = useController(ProductDetailsLogic, { tag: props.productId, id: props.productId });
+  // A chosen option or field changes the price shown; the payments follow it.
+  useController(ProductDetailsLogic, { tag: props.productId, id: "price" });
   const boxes = instalmentBoxes(
     logic.mainLogic.settingModel?.settings,
     logic.productDetailsModel,
     { tamara: flags.tamaraInstalment, tabby: flags.tabbyInstalment },
     flags.isArabic,
+    logic.salePrice !== 0 ? logic.salePrice : logic.price,
   );
   if (boxes.length === 0) return null;
   return (

@@ -24,6 +24,12 @@ import { nameOffers } from "../wishlist/offer_names";
 export const TICK_MS = 1000;
 export const HISTORY_SHOWN = 5;
 export const SUGGESTIONS_SHOWN = 4;
+/** The longest text sent and kept: a longer one makes the store refuse the request line (431). */
+export const MAX_QUERY_LENGTH = 200;
+
+function cutQuery(text: string): string {
+  return text.length > MAX_QUERY_LENGTH ? text.slice(0, MAX_QUERY_LENGTH) : text;
+}
 
 function quietly(name: string, work: Promise<unknown>): void {
   work.catch((e: unknown) => log(`${name} failed: ${String(e)}`));
@@ -120,7 +126,7 @@ export class SearchLogic extends Controller {
     this.isCleared = false;
     // A trailing blank means the shopper is still typing the next word.
     if (text.endsWith(" ")) return;
-    if (text !== this.lastQuery) {
+    if (cutQuery(text) !== this.lastQuery) {
       this.page = 1;
       quietly("search", this.getProductsList(false, 1, text));
     }
@@ -139,6 +145,11 @@ export class SearchLogic extends Controller {
     if (!(await this.online())) return;
     if (this.closed) return;
     const seq = ++this.searchSeq;
+    if (query !== null && !forPagination) {
+      // Blanks alone find nothing and make an empty history row; a text the store refuses can never work.
+      if (query !== "" && query.trim() === "") return;
+      query = cutQuery(query);
+    }
     if (query !== null) {
       if (query === this.lastQuery && !forPagination && !fresh) return;
       this.lastQuery = query;

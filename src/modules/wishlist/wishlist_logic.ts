@@ -27,6 +27,18 @@ export function localWishlistIds(): string {
   return joined.replaceAll("null,", "");
 }
 
+/** Ids asked for in one request: the list goes in the request line, which the store caps. */
+export const IDS_PER_REQUEST = 100;
+
+/** The joined ids cut into runs of at most `IDS_PER_REQUEST`, in order; none for an empty text. */
+export function idBatches(joined: string): string[] {
+  if (joined === "") return [];
+  const ids = joined.split(",");
+  const batches: string[] = [];
+  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST) batches.push(ids.slice(i, i + IDS_PER_REQUEST).join(","));
+  return batches;
+}
+
 function resultsOf(data: unknown): ProductDetailsModel[] {
   return JsonReader.of(data, "body").records("results", ProductDetailsModel.fromJson) ?? [];
 }
@@ -87,9 +99,10 @@ export class WishlistLogic extends Controller {
         found = resultsOf(response.data);
         next = JsonReader.of(response.data, "body").text("next");
       } else {
-        const ids = localWishlistIds();
-        found =
-          ids === "" ? [] : resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data);
+        found = [];
+        for (const ids of idBatches(localWishlistIds())) {
+          found.push(...resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data));
+        }
       }
       if (seq !== this.loadSeq) return;
       this.products = forPagination ? [...this.products, ...found] : found;
