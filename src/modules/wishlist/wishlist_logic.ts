@@ -35,7 +35,8 @@ export function idBatches(joined: string): string[] {
   if (joined === "") return [];
   const ids = joined.split(",");
   const batches: string[] = [];
-  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST) batches.push(ids.slice(i, i + IDS_PER_REQUEST).join(","));
+  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST)
+    batches.push(ids.slice(i, i + IDS_PER_REQUEST).join(","));
   return batches;
 }
 
