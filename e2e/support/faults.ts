@@ -55,7 +55,7 @@ export async function boot(page: Page, store: DemoStore, lang: Lang): Promise<vo
 }
 
 export async function open(page: Page, path: string, args?: Record<string, string>): Promise<void> {
-  await page.evaluate(([p, a]) => (window.__hollinTest?.kit as Kit).toNamed(p, a), [path, args] as const);
+  await page.evaluate(([p, a]) => (window.__hollinTest!.kit as Kit).toNamed(p, a), [path, args] as const);
 }
 
 export interface Saved {
