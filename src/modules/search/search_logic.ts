@@ -4,6 +4,7 @@
 // "search_history_box"; the screen's view and the history list read and change it. The tick and any
 // answer still on its way end with the controller, which ends with its screen.
 
+import { MAX_TEXT_KEY_BYTES } from "../../data/boxes/box_frame";
 import { BoxController } from "../../data/boxes/wishlist/box_controller";
 import { rememberSearch } from "../../data/boxes/wishlist/search_history";
 import { ApiRequests } from "../../data/remote/api_requests";
@@ -24,11 +25,24 @@ import { nameOffers } from "../wishlist/offer_names";
 export const TICK_MS = 1000;
 export const HISTORY_SHOWN = 5;
 export const SUGGESTIONS_SHOWN = 4;
-/** The longest text sent and kept: a longer one makes the store refuse the request line (431). */
-export const MAX_QUERY_LENGTH = 200;
+/**
+ * The most UTF-8 bytes of a text searched and kept: what a history key holds. A much longer text makes
+ * the store refuse the request line (431) and cannot be kept.
+ */
+export const MAX_QUERY_BYTES = MAX_TEXT_KEY_BYTES;
 
-function cutQuery(text: string): string {
-  return text.length > MAX_QUERY_LENGTH ? text.slice(0, MAX_QUERY_LENGTH) : text;
+/** The text cut, at a whole character, to at most `MAX_QUERY_BYTES` bytes of UTF-8. */
+export function cutQuery(text: string): string {
+  if (text.length * 3 <= MAX_QUERY_BYTES) return text;
+  let bytes = 0;
+  let end = 0;
+  for (const ch of text) {
+    const cp = ch.codePointAt(0) ?? 0;
+    bytes += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
+    if (bytes > MAX_QUERY_BYTES) break;
+    end += ch.length;
+  }
+  return text.slice(0, end);
 }
 
 function quietly(name: string, work: Promise<unknown>): void {
