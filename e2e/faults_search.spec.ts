@@ -19,7 +19,7 @@ const texts = {
 const searches = (store: DemoStore) =>
   store.controls.requestsTo("/v1/products", "GET").filter((r) => r.query.q !== undefined);
 
-async function openSearch(page: Page, t: (typeof texts)["ar"]) {
+async function openSearch(page: Page, t: { search: string; hint: string }) {
   await page.locator(".main-page-app-bar").getByRole("button", { name: t.search }).click();
   const screen = page.locator('[data-page="SearchPage"]');
   const field = screen.getByRole("searchbox", { name: t.hint });

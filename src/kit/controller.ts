@@ -48,6 +48,7 @@ function release(dispose: () => void): void {
 export class Controller {
   private readonly listeners = new Map<string | null, Set<UpdateListener>>();
   private readonly owned = new Disposers();
+  private updates = 0;
 
   /** Runs once, when the registry registers or first builds this controller. */
   onInit(): void | Promise<void> {}
@@ -65,7 +66,13 @@ export class Controller {
     return this.owned.own(dispose);
   }
 
+  /** Counts updates, so a view that starts listening after its first build sees one it missed. */
+  get revision(): number {
+    return this.updates;
+  }
+
   update(ids?: readonly string[]): void {
+    this.updates++;
     const keys: (string | null)[] = ids === undefined ? [null] : [...ids];
     for (const key of keys) {
       const set = this.listeners.get(key);

@@ -16,9 +16,15 @@ export interface UseControllerOptions {
 /** Listens to a controller instance; the component re-renders on the given update id. */
 export function useUpdates(controller: Controller, id: string | null = null): void {
   const [, setTick] = useState(0);
+  const built = controller.revision;
   // Subscribed in the same task as the render: an update that lands before a passive effect would run
-  // (a load answering right after the page was built) would otherwise be missed.
-  useLayoutEffect(() => controller.listen(id, () => setTick((n) => n + 1)), [controller, id]);
+  // (a load answering right after the page was built) would otherwise be missed; one that came before
+  // even that is caught up at once.
+  useLayoutEffect(() => {
+    const stop = controller.listen(id, () => setTick((n) => n + 1));
+    if (controller.revision !== built) setTick((n) => n + 1);
+    return stop;
+  }, [controller, id]);
 }
 
 /** Finds the registered controller (building a lazy one for this view's route) and listens to it. */

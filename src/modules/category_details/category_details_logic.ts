@@ -9,7 +9,7 @@ import { flags } from "../../app_config/flags";
 import { ApiRequests, type LanguageTag } from "../../data/remote/api_requests";
 import { CategoryModel } from "../../entities/category_model";
 import { FilterModel } from "../../entities/filter_model";
-import { JsonReader } from "../../entities/json_reader";
+import { JsonKindError, JsonReader } from "../../entities/json_reader";
 import { OfferResponseModel } from "../../entities/offer_response_model";
 import { ProductDetailsModel } from "../../entities/product_details_model";
 import { Controller } from "../../kit/controller";
@@ -56,6 +56,16 @@ function payloadOf(data: unknown): unknown {
 }
 
 const hasTitle = (c: CategoryModel) => c.name !== null && c.name !== "";
+
+/** The category of the id in the store's tree of categories, when it is there. */
+function findCategory(list: readonly CategoryModel[], id: string): CategoryModel | null {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const below = findCategory(c.items, id);
+    if (below !== null) return below;
+  }
+  return null;
+}
 
 export class CategoryDetailsLogic extends Controller {
   readonly apiRequests: ApiRequests = registry.find(ApiRequests);
@@ -141,6 +151,25 @@ export class CategoryDetailsLogic extends Controller {
     this.own(() => this.paging.close());
   }
 
+  /**
+   * The listing's title: the category record's name, else the name the store's category tree gives
+   * (known from start-up, so it shows offline too), else the filter listing's name.
+   */
+  get title(): string {
+    const own = this.category?.name;
+    if (own !== null && own !== undefined && own !== "") return own;
+    const known = findCategory(this.mainLogic.categories, this.categoryId)?.name;
+    if (known !== null && known !== undefined && known !== "") return known;
+    return this.name ?? "";
+  }
+
+  /** True while the category's record and children are still to be read (a failed read counts). */
+  private get categoryMissing(): boolean {
+    return (
+      this.category === null && this.categoryId !== "arguments" && this.categoryId !== "*" && !this.isLite
+    );
+  }
+
   /** The category record and its children; a failure keeps what was there and says nothing. */
   async getCategoryDetails(categoryId: string): Promise<void> {
     this.category = null;
@@ -192,13 +221,20 @@ export class CategoryDetailsLogic extends Controller {
     this.getProductsList(true, this.isLite).catch((e: unknown) => log(`paging failed: ${String(e)}`));
   }
 
-  /** Asks again for the page that failed. */
+  /** Asks again for the page that failed, and for the category when it did not come. */
   retry(): Promise<void> {
     this.isOnline = true;
+    this.categoryAgain();
     return this.paging.retry();
   }
 
+  /** A category record that failed is asked for again with the products, so title and chips come back. */
+  private categoryAgain(): void {
+    if (this.categoryMissing && !this.isCategoryLoading) void this.getCategoryDetails(this.categoryId);
+  }
+
   private reload(): Promise<void> {
+    this.categoryAgain();
     return this.paging.failedPage !== null && this.paging.failedPage > 1
       ? this.retry()
       : this.getProductsList(false, this.isLite);
@@ -216,6 +252,7 @@ export class CategoryDetailsLogic extends Controller {
     }
     this.scroll.reset();
     this.isOnline = true;
+    this.categoryAgain();
     return this.paging.refresh({ clear: !options.removeFilter });
   }
 
@@ -344,11 +381,18 @@ export class CategoryDetailsLogic extends Controller {
     try {
       const response = await this.apiRequests.getProductsList(pageNo, this.query());
       const body = JsonReader.of(response.data, "body");
-      const items = body.records("results", ProductDetailsModel.fromJson) ?? [];
+      const items = body.records("results", ProductDetailsModel.fromJson);
+      // A page without its list is a broken answer, not an empty listing.
+      if (items === null) throw new JsonKindError(body.at("results"), "list", body.raw("results"));
       const lastPage = body.text("next") === null;
       if (!current()) return { items, lastPage };
       const listed = pageNo === 1 ? items : [...this.paging.items, ...items];
-      await this.attachOffers(listed);
+      try {
+        await this.attachOffers(listed);
+      } catch (e) {
+        // The offers only name a badge: the products show without them.
+        log(`listing offers not loaded: ${String(e)}`);
+      }
       // A listing without filter definitions has nothing to filter by but prices and the switch.
       const filters = body.raw("filters");
       if (current()) {

@@ -250,8 +250,7 @@ function Listing(props: { logic: CategoryDetailsLogic; categoryId: string; tag: 
 
 function pageTitle(logic: CategoryDetailsLogic, categoryId: string): string {
   if (categoryId === "*") return tr("جميع المنتجات");
-  const title = logic.category?.name;
-  return title !== null && title !== undefined && title !== "" ? title : (logic.name ?? "");
+  return logic.title;
 }
 
 export function CategoryDetailsPage(props: { isLite?: boolean }) {
