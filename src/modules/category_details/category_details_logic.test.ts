@@ -300,16 +300,29 @@ describe("CategoryDetailsLogic on failures", () => {
     expect([logic.page, logic.products.length]).toEqual([2, 28]);
   });
 
-  it("a failed offer lookup fails the page and keeps the previous filter definitions", async () => {
+  it.each([
+    ["answers 500", { status: 500, body: {} }],
+    ["refuses a page too large", { status: 413, body: {} }],
+  ])("an offer lookup that %s leaves the page shown without offer names", async (_name, behaviour) => {
     const logic = make("12");
     await logic.getProductsList(false, false);
-    const before = logic.filterModel;
-    controls().override({ path: /simple-bundle-offer$/ }, { status: 500, body: {}, times: 1 });
+    controls().override({ path: /simple-bundle-offer$/ }, { ...behaviour, times: 1 });
     await logic.getProductsList(true, false);
-    expect(logic.filterModel).toBe(before);
-    expect(logic.products).toHaveLength(14);
-    await logic.retry();
+    expect(logic.paging.error).toBeNull();
     expect(logic.products).toHaveLength(28);
+    expect(logic.products.slice(14).every((p) => !p.offerName)).toBe(true);
+  });
+
+  it("a page whose product list is null fails with its path, not as an empty listing", async () => {
+    const logic = make("12");
+    controls().override(
+      { path: "/v1/products" },
+      { status: 200, body: { next: null, results: null }, times: 1 },
+    );
+    await logic.getProductsList(false, false);
+    expect(String(logic.paging.error)).toContain("results");
+    await logic.retry();
+    expect(logic.products).toHaveLength(14);
   });
 
   it("only the newest request's answer is applied", async () => {

@@ -204,12 +204,25 @@ describe("history and suggestions", () => {
     expect(logic.history).toEqual([]);
   });
 
-  it("searches a text too long to be a key but does not keep it", async () => {
-    const long = "tea ".repeat(100).trim();
-    logic.submit(long);
-    await until(() => logic.paging.loaded);
-    expect(searches()).toHaveLength(1);
-    expect(logic.history).toEqual([]);
+  it.each([
+    ["Latin", "tea ".repeat(100).trim(), 255],
+    ["Arabic", "شاي ".repeat(100).trim(), 254],
+  ])(
+    "cuts a %s text longer than a history entry holds before it is sent and kept",
+    async (_n, long, bytes) => {
+      logic.submit(long);
+      await until(() => logic.paging.loaded);
+      expect(searches()).toHaveLength(1);
+      const sent = searches()[0].query.q;
+      expect([new TextEncoder().encode(sent).length, long.startsWith(sent)]).toEqual([bytes, true]);
+      expect(logic.history).toEqual([sent.endsWith(" ") ? sent.slice(0, -1) : sent]);
+    },
+  );
+
+  it("searches and keeps nothing for a text of blanks only", async () => {
+    logic.submit("    ");
+    await new Promise((r) => setTimeout(r, 50));
+    expect([searches(), logic.history]).toEqual([[], []]);
   });
 
   it("keeps a searched text once, without its trailing blank", async () => {
