@@ -17,6 +17,8 @@ export default defineConfig({
   use: {
     viewport: { width: 360, height: 690 },
     locale: "ar",
+    // The app's service worker would answer requests the specs route; the fault specs allow it.
+    serviceWorkers: "block",
     launchOptions: {
       executablePath,
       args: [

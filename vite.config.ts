@@ -1,12 +1,32 @@
 import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 import { bundleSizePlugin } from "./scripts/bundle_size.mjs";
 import { launchScreenPlugin } from "./scripts/launch_screen.mjs";
 import { startupChunks } from "./scripts/startup_chunks.mjs";
 
 export default defineConfig({
-  plugins: [preact(), bundleSizePlugin(), launchScreenPlugin()],
+  plugins: [
+    preact(),
+    bundleSizePlugin(),
+    launchScreenPlugin(),
+    // Precaches the built app (code, styles, the shell's icons and pictures, fonts) at the first start, so
+    // every screen the app has code for opens after the connection drops. The app registers the worker
+    // itself once it has started (src/startup/service_worker.ts); the store's API is never cached.
+    VitePWA({
+      injectRegister: null,
+      registerType: "autoUpdate",
+      manifest: false,
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,svg,png,jpg,jpeg,webp,gif,woff,woff2}"],
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   build: {
     outDir: "dist",
     sourcemap: true,

@@ -24,3 +24,5 @@ try {
   render(<StartupFailure error={error} />, document.getElementById("app")!);
   removeLaunchScreen();
 }
+// The offline copy of the app; its worker is fetched once the app has started.
+void import("./startup/service_worker").then((m) => m.registerServiceWorker());

@@ -1,7 +1,10 @@
 // What a route whose view arrives with its own chunk shows: a spinner while the chunk is on its way,
 // an error with a retry when it failed, then the view itself.
+import { useEffect, useState } from "preact/hooks";
+import { AppBar } from "./app_bar";
 import { tr } from "./i18n";
 import type { LazyView } from "./navigator";
+import { NoWifi } from "./no_wifi";
 import { useObservable } from "./observable";
 import { sp, w } from "./scale";
 
@@ -47,35 +50,81 @@ export function Spinner(props: { size?: number }) {
   );
 }
 
-export function LazyRouteView(props: { view: LazyView }) {
+/** Whether the browser has a connection, following its changes. */
+function useOnline(): boolean {
+  const [online, setOnline] = useState(() => typeof navigator === "undefined" || navigator.onLine !== false);
+  useEffect(() => {
+    const on = () => setOnline(true);
+    const off = () => setOnline(false);
+    addEventListener("online", on);
+    addEventListener("offline", off);
+    return () => {
+      removeEventListener("online", on);
+      removeEventListener("offline", off);
+    };
+  }, []);
+  return online;
+}
+
+const retryButton = {
+  border: "none",
+  borderRadius: `${w(8)}px`,
+  paddingBlock: `${w(10)}px`,
+  paddingInline: `${w(24)}px`,
+  fontFamily: "inherit",
+  fontSize: `${sp(14)}px`,
+  background: "var(--primary, #bc1d1d)",
+  color: "var(--on-primary, #fff)",
+  cursor: "pointer",
+} as const;
+
+/**
+ * What a screen shows while its code is on its way (a spinner), when it could not come (offline: the
+ * no-connection view; online: an error whose Try again asks again) and then the screen itself. A page
+ * keeps its app bar, so the shopper can go back. The code is asked for again when the connection returns.
+ */
+export function LazyRouteView(props: { view: LazyView; page?: boolean }) {
   const { view } = props;
   const state = useObservable(view.state);
+  const online = useOnline();
+  useEffect(() => {
+    if (state !== "failed") return;
+    const again = () => void view.load();
+    addEventListener("online", again);
+    return () => removeEventListener("online", again);
+  }, [state, view]);
   const View = view.view;
   if (state === "ready" && View) return <View />;
+  const bar = props.page ? <AppBar /> : null;
+  const body = { ...centred, minBlockSize: props.page ? `calc(100vh - ${w(56)}px)` : centred.minBlockSize };
+  if (state === "failed" && !online) {
+    return (
+      <div class="kit-lazy-offline">
+        {bar}
+        <main style={{ ...body, background: "#fafafa" }} role="status">
+          <span style={{ color: "#9e9e9e", display: "flex" }}>
+            <NoWifi size={60} />
+          </span>
+          <p style={{ margin: 0, fontSize: `${sp(14)}px`, color: "#9e9e9e" }}>
+            {tr("يرجى التأكد من اتصالك بالإنترنت")}
+          </p>
+        </main>
+      </div>
+    );
+  }
   if (state === "failed") {
     return (
-      <main class="kit-lazy-failed" style={centred}>
-        <p role="alert" style={{ margin: 0, fontSize: `${sp(15)}px`, color: "var(--on-background, #000)" }}>
-          {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
-        </p>
-        <button
-          type="button"
-          onClick={() => void view.load()}
-          style={{
-            border: "none",
-            borderRadius: `${w(8)}px`,
-            paddingBlock: `${w(10)}px`,
-            paddingInline: `${w(24)}px`,
-            fontFamily: "inherit",
-            fontSize: `${sp(14)}px`,
-            background: "var(--primary, #bc1d1d)",
-            color: "var(--on-primary, #fff)",
-            cursor: "pointer",
-          }}
-        >
-          {tr("حاول مجدداً")}
-        </button>
-      </main>
+      <div class="kit-lazy-failed">
+        {bar}
+        <main style={body}>
+          <p role="alert" style={{ margin: 0, fontSize: `${sp(15)}px`, color: "var(--on-background, #000)" }}>
+            {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
+          </p>
+          <button type="button" onClick={() => void view.load()} style={retryButton}>
+            {tr("حاول مجدداً")}
+          </button>
+        </main>
+      </div>
     );
   }
   return (

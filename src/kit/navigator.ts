@@ -481,7 +481,8 @@ export class Navigator {
 }
 
 function buildOf(content: RouteContent): Pick<Route, "build" | "lazy"> {
-  if (content instanceof LazyView) return { build: () => h(LazyRouteView, { view: content }), lazy: content };
+  if (content instanceof LazyView)
+    return { build: () => h(LazyRouteView, { view: content, page: true }), lazy: content };
   return { build: content, lazy: undefined };
 }
 

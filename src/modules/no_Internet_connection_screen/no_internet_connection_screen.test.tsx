@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it } from "vitest";
 import { installTranslations, updateLocale } from "../../kit/i18n";
 import { initScale } from "../../kit/scale";
 import { Translation } from "../../localization/translation";
-import { kitIcons } from "../../utils/custom_widget/kit_icon";
 import { NoInternetConnectionScreen } from "./no_internet_connection_screen";
 
 afterEach(() => {
@@ -24,8 +23,8 @@ describe("NoInternetConnectionScreen", () => {
     const { container } = render(<NoInternetConnectionScreen />);
     const screen = container.querySelector<HTMLElement>(".no-internet-screen")!;
     expect(screen.style.blockSize).toBe("1400px");
-    const icon = screen.querySelector<HTMLElement>(".kit-icon")!;
-    expect([icon.dataset.icon, icon.style.inlineSize]).toEqual([kitIcons.noWifi, "60px"]);
+    const icon = screen.querySelector(".no-internet-icon svg")!;
+    expect(icon.getAttribute("width")).toBe("60");
     const label = screen.querySelector<HTMLElement>(".custom-text")!;
     expect([label.textContent, label.style.fontSize]).toEqual([text, "14px"]);
   });

@@ -2,10 +2,10 @@
 // fallback. SVGs are shown as images (never inlined); a tinted SVG is painted through a CSS mask.
 import "./custom_widget.css";
 import type { JSX } from "preact";
-import { useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { flags } from "../../app_config/flags";
 import { sp } from "../../kit/scale";
-import { maskStyle } from "./kit_icon";
+import { maskStyle, useReconnects } from "./kit_icon";
 import { assetUrl, cssColor, type Paint } from "./paint";
 
 export type ImageFit = "contain" | "cover" | "fill" | "none" | "scale-down";
@@ -68,6 +68,19 @@ export function Logo(props: { size: number; style?: JSX.CSSProperties }) {
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/** A picture that failed starts loading again when the connection comes back; gives the attempt. */
+function useLoadAgain(state: LoadState, setState: (s: LoadState) => void): number {
+  const reconnect = useReconnects();
+  const [attempt, setAttempt] = useState(reconnect);
+  useEffect(() => {
+    if (state === "failed" && reconnect !== attempt) {
+      setAttempt(reconnect);
+      setState("loading");
+    }
+  }, [reconnect, state]);
+  return attempt;
+}
+
 function px(length: number | undefined): string | undefined {
   return length === undefined ? undefined : `${length}px`;
 }
@@ -95,11 +108,13 @@ function SvgPicture(props: {
   showLogo: boolean;
 }) {
   const [state, setState] = useState<LoadState>("loading");
+  const attempt = useLoadAgain(state, setState);
   const tint = cssColor(props.color);
   const box = { inlineSize: px(props.width), blockSize: px(props.height) };
   return (
     <span class="custom-image custom-image-svg" data-state={state} style={box}>
       <img
+        key={attempt}
         src={props.src}
         alt=""
         loading="lazy"
@@ -129,12 +144,14 @@ function NetworkRaster(props: {
   showLogoFallback: boolean;
 }) {
   const [state, setState] = useState<LoadState>("loading");
+  const attempt = useLoadAgain(state, setState);
   const box = { inlineSize: px(props.width), blockSize: px(props.height) };
   const loadingLogo = props.showLoadingLogo && !flags.hideLoadingImageLogo;
   return (
     <span class="custom-image custom-image-raster" data-state={state} style={box}>
       {state !== "failed" && (
         <img
+          key={attempt}
           src={props.src}
           alt=""
           loading="lazy"

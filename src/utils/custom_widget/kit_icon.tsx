@@ -1,6 +1,7 @@
 // The kit's own icons: an SVG of the app drawn in one colour through a CSS mask, never inlined.
 import "./custom_widget.css";
 import type { JSX } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import { assetUrl, cssColor, type Paint } from "./paint";
 
 export const kitIcons = {
@@ -33,6 +34,30 @@ export function maskStyle(address: string, color: string, size = "contain"): JSX
   } as JSX.CSSProperties;
 }
 
+let reconnects = 0;
+
+/**
+ * Counts the times the connection came back while this view was shown; a picture that could not be
+ * fetched is asked for again at each.
+ */
+export function useReconnects(): number {
+  const [count, setCount] = useState(reconnects);
+  useEffect(() => {
+    const again = () => setCount(++reconnects);
+    addEventListener("online", again);
+    return () => removeEventListener("online", again);
+  }, []);
+  return count;
+}
+
+/** The icon's address; after a reconnect a fresh one, so a failed fetch is not taken as the answer. */
+function iconUrl(path: string, reconnect: number): string {
+  const url = assetUrl(path);
+  return reconnect === 0 || url.startsWith("data:")
+    ? url
+    : `${url}${url.includes("?") ? "&" : "?"}r=${reconnect}`;
+}
+
 export function KitIcon(props: {
   path: string;
   size: number;
@@ -40,6 +65,7 @@ export function KitIcon(props: {
   /** Mirrored in right-to-left layouts (arrows). */
   directional?: boolean;
 }) {
+  const reconnect = useReconnects();
   return (
     <span
       aria-hidden="true"
@@ -48,7 +74,7 @@ export function KitIcon(props: {
       style={{
         inlineSize: `${props.size}px`,
         blockSize: `${props.size}px`,
-        ...maskStyle(assetUrl(props.path), cssColor(props.color)),
+        ...maskStyle(iconUrl(props.path, reconnect), cssColor(props.color)),
       }}
     />
   );
