@@ -2,7 +2,7 @@
 // products, its empty state, its no-connection view or its error with a retry, and keeps its title.
 import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
-import { boot, expectKeptAfterReload, open, saved } from "./support/faults";
+import { boot, expectKeptAfterReload, offlineCopyReady, open, saved } from "./support/faults";
 import { expect, test } from "./support/fixtures";
 
 const texts = {
@@ -13,6 +13,7 @@ const texts = {
     offline: "يرجى التأكد من اتصالك بالإنترنت",
     sorry: "نعتذر لك",
     products: "المنتجات",
+    back: "رجوع",
   },
   en: {
     title: "Sweets",
@@ -21,6 +22,7 @@ const texts = {
     offline: "Please make sure you are connected to the internet",
     sorry: "We apologize",
     products: "Products",
+    back: "Back",
   },
 } as const;
 
@@ -72,7 +74,7 @@ for (const lang of ["ar", "en"] as const) {
       });
     }
 
-    test("offline the listing shows the no-connection view under its title, and loads itself when back", async ({
+    test("offline before its code came, the listing shows the no-connection view in its app bar and opens itself when back", async ({
       page,
       store,
       context,
@@ -81,14 +83,40 @@ for (const lang of ["ar", "en"] as const) {
       const before = await saved(page, store);
       await context.setOffline(true);
       await open(page, "/category-details/12");
-      const s = screen(page);
-      await expect(s.root.getByText(t.offline)).toBeVisible();
-      await expect(s.title).toHaveText(t.title);
+      const offline = page.locator(".kit-lazy-offline");
+      await expect(offline.getByText(t.offline)).toBeVisible();
+      await expect(offline.locator("svg").first()).toBeVisible();
+      await expect(offline.getByRole("banner").getByRole("button", { name: t.back })).toBeVisible();
       await context.setOffline(false);
+      const s = screen(page);
       await expect(s.cards.first()).toBeVisible();
       await expect(s.title).toHaveText(t.title);
       await expect(s.root.getByRole("button", { name: t.chocolate, exact: true })).toBeVisible();
       await expectKeptAfterReload(page, store, before);
+    });
+
+    test.describe("with the app kept offline", () => {
+      test.use({ serviceWorkers: "allow" });
+
+      test("offline the listing shows its no-connection view under its title, and loads itself when back", async ({
+        page,
+        store,
+        context,
+      }) => {
+        await boot(page, store, lang);
+        await offlineCopyReady(page);
+        const before = await saved(page, store);
+        await context.setOffline(true);
+        await open(page, "/category-details/12");
+        const s = screen(page);
+        await expect(s.root.getByText(t.offline)).toBeVisible();
+        await expect(s.title).toHaveText(t.title);
+        await context.setOffline(false);
+        await expect(s.cards.first()).toBeVisible();
+        await expect(s.title).toHaveText(t.title);
+        await expect(s.root.getByRole("button", { name: t.chocolate, exact: true })).toBeVisible();
+        await expectKeptAfterReload(page, store, before);
+      });
     });
 
     test("a failing offers request leaves the products shown without their badges", async ({

@@ -92,3 +92,9 @@ export async function expectKeptAfterReload(page: Page, store: DemoStore, before
   await onMainPage(page);
   expect(await saved(page, store)).toEqual(before);
 }
+
+/** Waits until the service worker has kept the built app and answers this page's requests. */
+export async function offlineCopyReady(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

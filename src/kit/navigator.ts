@@ -27,6 +27,12 @@ function failedChunkUrl(error: unknown): string | null {
   return origin !== undefined && new URL(match[1]).origin === origin ? match[1] : null;
 }
 
+/** The browser knows it has no connection, and no service worker answers with the kept app. */
+function offlineWithoutCopy(): boolean {
+  if (typeof navigator === "undefined" || navigator.onLine !== false) return false;
+  return !navigator.serviceWorker?.controller;
+}
+
 /**
  * A view whose code is a chunk of its own, fetched when a route first shows it and kept for the run.
  * The browser remembers a failed module fetch, so a retry asks for the chunk under a fresh query.
@@ -53,6 +59,12 @@ export class LazyView {
   load(): Promise<void> {
     if (this.component) return Promise.resolve();
     if (this.pending) return this.pending;
+    if (offlineWithoutCopy()) {
+      // A fetch now would fail, and the browser would remember that failure of the chunk and of every
+      // chunk it imports for the rest of the run; the view asks again when the connection returns.
+      this.state.value = "failed";
+      return Promise.resolve();
+    }
     this.attempts++;
     this.state.value = "loading";
     const fetching = this.failedUrl
