@@ -32,6 +32,7 @@ export type HomeDataState = MenuTarget &
     | "sideMenu"
     | "isOnline"
     | "isLoadingHome"
+    | "homeError"
     | "isLoadingCategories"
     | "showAnnouncementBar"
   >;
@@ -70,7 +71,9 @@ export async function getHomeScreen(state: HomeDataState, options: { themeId?: s
     const themeId = options.themeId ?? flags.storefrontThemeId;
     if (flags.hasStorefrontTheme && themeId !== undefined) ({ rest } = await loadThemeLayout(state, themeId));
     else await loadLandingPage(state);
+    state.homeError = null;
   } catch (e) {
+    state.homeError = e;
     state.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
   }
   handleMainMenuList(state);

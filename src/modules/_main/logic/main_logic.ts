@@ -137,6 +137,8 @@ export class MainLogic extends Controller implements CityChoice {
   isLoadingPages = false;
   isLoadingCategories = false;
   isLoadingHome = false;
+  /** The failure of the last home load, until a load succeeds; the home shows it with a retry. */
+  homeError: unknown = null;
   isLoadingSettings = false;
   isLoadingBonat = false;
   showAnnouncementBar = true;

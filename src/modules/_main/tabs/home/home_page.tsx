@@ -14,6 +14,7 @@ import {
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
 import { buildSectionList } from "../../../../custom_home_widget/section_list";
+import { tr } from "../../../../kit/i18n";
 import { LazyRouteView } from "../../../../kit/lazy_route_view";
 import { lazyView } from "../../../../kit/navigator";
 import { PullToRefresh } from "../../../../kit/pull_to_refresh";
@@ -21,6 +22,8 @@ import { registry } from "../../../../kit/registry";
 import { useController } from "../../../../kit/use_controller";
 import { AppEvents } from "../../../../services/app_events";
 import { themeLayoutListeners } from "../../logic/home_data";
+import { CartLogic } from "../../../cart/cart_logic";
+import { NoInternetConnectionScreen } from "../../../no_Internet_connection_screen/no_internet_connection_screen";
 import { isBriskLook, MainLogic } from "../../logic/main_logic";
 import { HomeLogic } from "./home_logic";
 import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
@@ -63,6 +66,33 @@ function ThemeContent() {
   return <HomeSectionColumn sections={home.getDisplayOrderModule()} views={homeViews} />;
 }
 
+/** Start-up again after the home failed: the store data, the home and the cart (its badge). */
+function tryAgain(main: MainLogic): void {
+  main.homeError = null;
+  main.update();
+  void main.refreshData();
+  void registry.find(CartLogic).getCartItems(false);
+}
+
+/** A home that could not load: the error path's message (or the no-connection view) and a retry. */
+function HomeFailure(props: { main: MainLogic }) {
+  const { main } = props;
+  return (
+    <div class="home-failure" data-testid="home-failure">
+      {main.isOnline ? (
+        <p role="alert" class="home-failure-text">
+          {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
+        </p>
+      ) : (
+        <NoInternetConnectionScreen />
+      )}
+      <button type="button" class="home-failure-retry" onClick={() => tryAgain(main)}>
+        {tr("حاول مجدداً")}
+      </button>
+    </div>
+  );
+}
+
 export function HomePage(props: { events?: AppEvents }) {
   const main = useController(MainLogic);
   useEffect(() => {
@@ -77,11 +107,14 @@ export function HomePage(props: { events?: AppEvents }) {
       </div>
     );
   }
+  const failed = main.homeError !== null && !main.isLoadingHome && !main.isLoadingSettings;
   return (
     <PullToRefresh class="home-page" onRefresh={() => main.refreshData()}>
       <div class="home-page-scroll" data-page="HomePage">
         <div class="home-page-content">
-          {flags.hasStorefrontTheme ? (
+          {failed ? (
+            <HomeFailure main={main} />
+          ) : flags.hasStorefrontTheme ? (
             <ThemeContent />
           ) : (
             <HomeSectionColumn sections={landingSections(main)} views={homeViews} />
