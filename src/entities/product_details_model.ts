@@ -357,6 +357,8 @@ export class ProductDetailsModel {
   badge: ProductBadge | null = null;
   price = 0;
   salePrice = 0;
+  /** The store sent no price: none is shown (never a zero). */
+  priceMissing = false;
   formattedPrice: string | null = null;
   formattedSalePrice: unknown = null;
   currency: string | null = null;
@@ -399,6 +401,7 @@ export class ProductDetailsModel {
     r.check("slug", kinds.text);
     m.salePrice = r.number("sale_price");
     m.price = r.number("price");
+    m.priceMissing = r.raw("price") === null || r.raw("price") === undefined;
     m.formattedPrice = r.text("formatted_price");
     m.formattedSalePrice = r.any("formatted_sale_price");
     m.currency = r.text("currency");

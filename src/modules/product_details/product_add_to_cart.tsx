@@ -28,6 +28,8 @@ const OUT_OF_STOCK_GREY = "#eeeeee";
 function PriceColumn(props: { logic: ProductDetailsLogic }) {
   const { logic } = props;
   const onSale = logic.salePrice !== 0;
+  // No price from the store: nothing rather than a zero.
+  if (logic.productDetailsModel?.priceMissing === true && logic.price === 0 && !onSale) return null;
   return (
     <div class="product-bar-prices" data-testid="bar-prices">
       {onSale && (

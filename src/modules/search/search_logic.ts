@@ -9,7 +9,7 @@ import { BoxController } from "../../data/boxes/wishlist/box_controller";
 import { rememberSearch } from "../../data/boxes/wishlist/search_history";
 import { ApiRequests } from "../../data/remote/api_requests";
 import type { CategoryModel } from "../../entities/category_model";
-import { JsonReader } from "../../entities/json_reader";
+import { JsonKindError, JsonReader } from "../../entities/json_reader";
 import { ProductDetailsModel } from "../../entities/product_details_model";
 import { Controller } from "../../kit/controller";
 import { log } from "../../kit/log";
@@ -276,7 +276,9 @@ export class SearchLogic extends Controller {
     const q = this.lastQuery;
     const response = await this.apiRequests.getProductsList(pageNo, q === null ? {} : { q });
     const body = JsonReader.of(response.data, "body");
-    const items = body.records("results", ProductDetailsModel.fromJson) ?? [];
+    const items = body.records("results", ProductDetailsModel.fromJson);
+    // A page without its list is a broken answer, not "no results".
+    if (items === null) throw new JsonKindError(body.at("results"), "list", body.raw("results"));
     const lastPage = body.text("next") === null;
     const listed = pageNo === 1 ? items : [...this.paging.items, ...items];
     try {

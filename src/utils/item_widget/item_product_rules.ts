@@ -8,6 +8,7 @@ type Product = Pick<
   | "quantity"
   | "formattedSalePrice"
   | "formattedPrice"
+  | "priceMissing"
   | "price"
   | "salePrice"
   | "offerName"
@@ -39,6 +40,7 @@ export interface PriceRow {
 }
 
 export function priceRow(p: Product): PriceRow {
+  if (p.priceMissing) return { current: "", onSale: false, before: null, discount: null };
   const onSale = isOnSale(p);
   if (!onSale) return { current: noBlanks(p.formattedPrice ?? ""), onSale, before: null, discount: null };
   return {
