@@ -92,10 +92,11 @@ describe("Translation.keys", () => {
     // three the product page's quantity stepper; three the home sections' partner logos and FAQ video;
     // two the gallery pictures and brand logos ("الصورة @n", "العلامة التجارية @n"); three the sign-in
     // screens' dial-code list and loading picker ("رمز الدولة", "بحث", "جاري التحميل"); one the cart line's
-    // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages.
-    expect(Object.keys(en)).toHaveLength(379);
-    expect(Object.keys(ar)).toHaveLength(366);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(381);
+    // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
+    // one the listing's refused price range.
+    expect(Object.keys(en)).toHaveLength(380);
+    expect(Object.keys(ar)).toHaveLength(367);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(382);
   });
 
   it("keeps the keys that only one table has", () => {

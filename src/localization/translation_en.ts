@@ -404,5 +404,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   البنر: "Banner",
   "الشريحة @n": "Slide @n",
   "شريط البنرات": "Banner strip",
+  // The listing's price range.
+  "السعر الأدنى أكبر من السعر الأعلى": "The lowest price is above the highest",
   "": "",
 };

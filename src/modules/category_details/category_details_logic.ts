@@ -21,6 +21,7 @@ import { registry } from "../../kit/registry";
 import { connectivity } from "../../platform/connectivity/connectivity_port";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
 import { replaceArabicNumber } from "../../utils/functions";
+import { showMessage } from "../../utils/show_message";
 import { MainLogic } from "../_main/logic/main_logic";
 
 /** The Arabic source texts of the five sort labels, in `getOrdering` order. */
@@ -314,14 +315,17 @@ export class CategoryDetailsLogic extends Controller {
     this.update();
   }
 
-  /** A price field's text as typed, with Arabic-Indic digits turned into Latin ones. */
+  /**
+   * A price field's text as typed, with Arabic-Indic digits turned into Latin ones; what cannot be part of
+   * an amount (letters, a second point) is left out.
+   */
   setPriceFrom(text: string): void {
-    this.priceFrom = replaceArabicNumber(text);
+    this.priceFrom = amountText(text);
     this.update();
   }
 
   setPriceTo(text: string): void {
-    this.priceTo = replaceArabicNumber(text);
+    this.priceTo = amountText(text);
     this.update();
   }
 
@@ -338,8 +342,17 @@ export class CategoryDetailsLogic extends Controller {
     this.update();
   }
 
-  /** Applies the price range (sent as typed, empty included) and closes the filter view. */
+  /**
+   * Applies the price range (sent as typed, empty included) and closes the filter view. A lower bound
+   * above the upper one is no range: it is told and nothing is applied.
+   */
   filterPrices(): void {
+    const from = Number.parseFloat(this.priceFrom);
+    const to = Number.parseFloat(this.priceTo);
+    if (!Number.isNaN(from) && !Number.isNaN(to) && from > to) {
+      showMessage(tr("السعر الأدنى أكبر من السعر الأعلى"), 2);
+      return;
+    }
     this.isPriceFilter = true;
     this.clearAndFetch().catch((e: unknown) => log(`filter reload failed: ${String(e)}`));
     const route = this.filterRoute;
@@ -357,6 +370,11 @@ export class CategoryDetailsLogic extends Controller {
     this.selectedAttributeValues = [];
     this.clearAndFetch().catch((e: unknown) => log(`reset reload failed: ${String(e)}`));
     this.update();
+  }
+
+  /** Some filter of the shopper's applies to the listing. */
+  private get filtering(): boolean {
+    return this.selectedAttributeValues.length > 0 || this.isPriceFilter || this.isSaleOnly;
   }
 
   /** The query of a page, from the state at the moment it is asked for. */
@@ -396,10 +414,13 @@ export class CategoryDetailsLogic extends Controller {
       // A listing without filter definitions has nothing to filter by but prices and the switch.
       const filters = body.raw("filters");
       if (current()) {
-        this.filterModel =
+        const model =
           filters === undefined || filters === null
             ? new FilterModel()
             : FilterModel.fromJson(filters, body.at("filters"));
+        // A filter that finds nothing brings no groups; the chosen ones stay so they can be taken off.
+        const keep = (model.attributes ?? []).length === 0 && this.filtering && this.filterModel !== null;
+        if (!keep) this.filterModel = model;
       }
       return { items, lastPage };
     } catch (e) {
@@ -436,6 +457,15 @@ export class CategoryDetailsLogic extends Controller {
     this.isClosed = true;
     super.onClose();
   }
+}
+
+/** The typed text as an amount can be written: Latin digits and at most one point. */
+export function amountText(text: string): string {
+  const digits = replaceArabicNumber(text)
+    .replace(/[٫,]/g, ".")
+    .replace(/[^0-9.]/g, "");
+  const point = digits.indexOf(".");
+  return point < 0 ? digits : digits.slice(0, point + 1) + digits.slice(point + 1).replaceAll(".", "");
 }
 
 function soldOut(p: ProductDetailsModel): boolean {
