@@ -56,7 +56,7 @@ for (const lang of ["ar", "en"] as const) {
         await page.reload();
         await started(page);
         await onMainPage(page);
-        const failure = home(page).getByTestId("home-failure");
+        const failure = home(page).locator(".home-failure");
         await expect(failure.getByText(t.sorry)).toBeVisible();
         const retry = failure.getByRole("button", { name: t.retry });
         await expect(retry).toBeVisible();
@@ -95,7 +95,7 @@ for (const lang of ["ar", "en"] as const) {
       await page.reload();
       await started(page);
       await onMainPage(page);
-      const failure = home(page).getByTestId("home-failure");
+      const failure = home(page).locator(".home-failure");
       await expect(failure.getByRole("button", { name: t.retry })).toBeVisible();
       off();
       await failure.getByRole("button", { name: t.retry }).click();

@@ -1,5 +1,6 @@
 // What a route whose view arrives with its own chunk shows: a spinner while the chunk is on its way,
 // an error with a retry when it failed, then the view itself.
+import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { AppBar } from "./app_bar";
 import { tr } from "./i18n";
@@ -79,6 +80,47 @@ const retryButton = {
 } as const;
 
 /**
+ * A screen that could not load: offline, the no-connection view (its sign drawn from the code); else the
+ * apology. With `onRetry`, a Try again button under it. `bar` goes above (a page's app bar).
+ */
+export function FailedView(props: {
+  offline: boolean;
+  onRetry?: () => void;
+  bar?: ComponentChildren;
+  minBlockSize?: string;
+  class?: string;
+}) {
+  const { offline } = props;
+  const body = { ...centred, minBlockSize: props.minBlockSize ?? centred.minBlockSize };
+  return (
+    <div class={props.class ?? (offline ? "kit-lazy-offline" : "kit-lazy-failed")}>
+      {props.bar}
+      <main style={offline ? { ...body, background: "#fafafa" } : body} role={offline ? "status" : undefined}>
+        {offline ? (
+          <>
+            <span style={{ color: "#9e9e9e", display: "flex" }}>
+              <NoWifi size={60} />
+            </span>
+            <p style={{ margin: 0, fontSize: `${sp(14)}px`, color: "#9e9e9e" }}>
+              {tr("يرجى التأكد من اتصالك بالإنترنت")}
+            </p>
+          </>
+        ) : (
+          <p role="alert" style={{ margin: 0, fontSize: `${sp(15)}px`, color: "var(--on-background, #000)" }}>
+            {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
+          </p>
+        )}
+        {props.onRetry && (
+          <button type="button" onClick={props.onRetry} style={retryButton}>
+            {tr("حاول مجدداً")}
+          </button>
+        )}
+      </main>
+    </div>
+  );
+}
+
+/**
  * What a screen shows while its code is on its way (a spinner), when it could not come (offline: the
  * no-connection view; online: an error whose Try again asks again) and then the screen itself. A page
  * keeps its app bar, so the shopper can go back. The code is asked for again when the connection returns.
@@ -95,36 +137,14 @@ export function LazyRouteView(props: { view: LazyView; page?: boolean }) {
   }, [state, view]);
   const View = view.view;
   if (state === "ready" && View) return <View />;
-  const bar = props.page ? <AppBar /> : null;
-  const body = { ...centred, minBlockSize: props.page ? `calc(100vh - ${w(56)}px)` : centred.minBlockSize };
-  if (state === "failed" && !online) {
-    return (
-      <div class="kit-lazy-offline">
-        {bar}
-        <main style={{ ...body, background: "#fafafa" }} role="status">
-          <span style={{ color: "#9e9e9e", display: "flex" }}>
-            <NoWifi size={60} />
-          </span>
-          <p style={{ margin: 0, fontSize: `${sp(14)}px`, color: "#9e9e9e" }}>
-            {tr("يرجى التأكد من اتصالك بالإنترنت")}
-          </p>
-        </main>
-      </div>
-    );
-  }
   if (state === "failed") {
     return (
-      <div class="kit-lazy-failed">
-        {bar}
-        <main style={body}>
-          <p role="alert" style={{ margin: 0, fontSize: `${sp(15)}px`, color: "var(--on-background, #000)" }}>
-            {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
-          </p>
-          <button type="button" onClick={() => void view.load()} style={retryButton}>
-            {tr("حاول مجدداً")}
-          </button>
-        </main>
-      </div>
+      <FailedView
+        offline={!online}
+        onRetry={online ? () => void view.load() : undefined}
+        bar={props.page ? <AppBar /> : null}
+        minBlockSize={props.page ? `calc(100vh - ${w(56)}px)` : undefined}
+      />
     );
   }
   return (

@@ -14,8 +14,7 @@ import {
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
 import { buildSectionList } from "../../../../custom_home_widget/section_list";
-import { tr } from "../../../../kit/i18n";
-import { LazyRouteView } from "../../../../kit/lazy_route_view";
+import { FailedView, LazyRouteView } from "../../../../kit/lazy_route_view";
 import { lazyView } from "../../../../kit/navigator";
 import { PullToRefresh } from "../../../../kit/pull_to_refresh";
 import { registry } from "../../../../kit/registry";
@@ -23,7 +22,6 @@ import { useController } from "../../../../kit/use_controller";
 import { AppEvents } from "../../../../services/app_events";
 import { themeLayoutListeners } from "../../logic/home_data";
 import { CartLogic } from "../../../cart/cart_logic";
-import { NoInternetConnectionScreen } from "../../../no_Internet_connection_screen/no_internet_connection_screen";
 import { isBriskLook, MainLogic } from "../../logic/main_logic";
 import { HomeLogic } from "./home_logic";
 import { HomeProductGrid, HomePromotionBlock, HomeStoreDescriptionBlock } from "./landing_blocks";
@@ -74,25 +72,6 @@ function tryAgain(main: MainLogic): void {
   void registry.find(CartLogic).getCartItems(false);
 }
 
-/** A home that could not load: the error path's message (or the no-connection view) and a retry. */
-function HomeFailure(props: { main: MainLogic }) {
-  const { main } = props;
-  return (
-    <div class="home-failure" data-testid="home-failure">
-      {main.isOnline ? (
-        <p role="alert" class="home-failure-text">
-          {tr("نعتذر لك .. يرجى المحاولة مرة أخرى بعد لحظات ")}
-        </p>
-      ) : (
-        <NoInternetConnectionScreen />
-      )}
-      <button type="button" class="home-failure-retry" onClick={() => tryAgain(main)}>
-        {tr("حاول مجدداً")}
-      </button>
-    </div>
-  );
-}
-
 export function HomePage(props: { events?: AppEvents }) {
   const main = useController(MainLogic);
   useEffect(() => {
@@ -113,7 +92,12 @@ export function HomePage(props: { events?: AppEvents }) {
       <div class="home-page-scroll" data-page="HomePage">
         <div class="home-page-content">
           {failed ? (
-            <HomeFailure main={main} />
+            <FailedView
+              class="home-failure"
+              offline={!main.isOnline}
+              onRetry={() => tryAgain(main)}
+              minBlockSize="60vh"
+            />
           ) : flags.hasStorefrontTheme ? (
             <ThemeContent />
           ) : (
