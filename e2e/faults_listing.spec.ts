@@ -110,6 +110,7 @@ for (const lang of ["ar", "en"] as const) {
         await open(page, "/category-details/12");
         const s = screen(page);
         await expect(s.root.getByText(t.offline)).toBeVisible();
+        await expect(s.root.locator(".no-internet-icon svg")).toBeVisible();
         await expect(s.title).toHaveText(t.title);
         await context.setOffline(false);
         await expect(s.cards.first()).toBeVisible();

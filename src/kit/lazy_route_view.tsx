@@ -52,7 +52,7 @@ export function Spinner(props: { size?: number }) {
 }
 
 /** Whether the browser has a connection, following its changes. */
-function useOnline(): boolean {
+export function useOnline(): boolean {
   const [online, setOnline] = useState(() => typeof navigator === "undefined" || navigator.onLine !== false);
   useEffect(() => {
     const on = () => setOnline(true);

@@ -106,6 +106,13 @@ function logValues(values: Record<string, string>): void {
   }
 }
 
+let copied = false;
+
+/** The remote configuration reached the flags this run (not so after a start without a connection). */
+export function remoteFlagsCopied(): boolean {
+  return copied;
+}
+
 /** Fetches, activates and copies every flag; the first failure ends the copy, the rest stay as they were. */
 export async function getRemoteConfigValues(): Promise<void> {
   const config = remoteConfig();
@@ -115,6 +122,7 @@ export async function getRemoteConfigValues(): Promise<void> {
     await config.fetchAndActivate();
     logValues(config.getAll());
     copyRows(config, remoteFlagRows);
+    copied = true;
   } catch (e) {
     log(`remote configuration not copied: ${e instanceof Error ? e.message : String(e)}`);
   }

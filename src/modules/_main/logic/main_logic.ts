@@ -28,6 +28,7 @@ import { registry } from "../../../kit/registry";
 import { connectivity } from "../../../platform/connectivity/connectivity_port";
 import { remoteConfig } from "../../../platform/remote_config/remote_config_port";
 import type { WebViewController } from "../../../platform/web_view/web_view_port";
+import { remoteFlagsCopied } from "../../../startup/remote_flags";
 import { getDefaultCurrencyCode, getDefaultPreNumber } from "../../../utils/country_helpers";
 import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
@@ -234,7 +235,11 @@ export class MainLogic extends Controller implements CityChoice {
       start("saving the currency", () => savePref("currency", currency));
       await getDefaultPreNumber(setting);
       await this.apiRequests.onInit();
-      if (!flags.isEnglishAvailable && !flags.isArabic) await this.backToArabic();
+      // A store that offers English, with the remote switch unknown (no configuration this run), keeps the
+      // saved choice.
+      const storeOffersEnglish = setting.settings?.languages?.some((l) => l.code === "en") === true;
+      if (!flags.isEnglishAvailable && !flags.isArabic && (!storeOffersEnglish || remoteFlagsCopied()))
+        await this.backToArabic();
 
       const themeId = setting.settings?.storefrontTheme.id ?? null;
       const countries = setting.header?.destinations?.countries ?? [];

@@ -14,7 +14,7 @@ import {
   sectionViews,
 } from "../../../../custom_home_widget/home_sections";
 import { buildSectionList } from "../../../../custom_home_widget/section_list";
-import { FailedView, LazyRouteView } from "../../../../kit/lazy_route_view";
+import { FailedView, LazyRouteView, useOnline } from "../../../../kit/lazy_route_view";
 import { lazyView } from "../../../../kit/navigator";
 import { PullToRefresh } from "../../../../kit/pull_to_refresh";
 import { registry } from "../../../../kit/registry";
@@ -78,6 +78,7 @@ export function HomePage(props: { events?: AppEvents }) {
     const events = props.events ?? registry.find(AppEvents);
     void events.logScreenOpenEvent("HomeTab");
   });
+  const online = useOnline();
   if (flags.liteVersionEnable) {
     void liteListing.load();
     return (
@@ -94,7 +95,7 @@ export function HomePage(props: { events?: AppEvents }) {
           {failed ? (
             <FailedView
               class="home-failure"
-              offline={!main.isOnline}
+              offline={!main.isOnline || !online}
               onRetry={() => tryAgain(main)}
               minBlockSize="60vh"
             />
