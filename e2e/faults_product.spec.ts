@@ -67,7 +67,9 @@ for (const lang of ["ar", "en"] as const) {
       const root = page.locator('[data-page="ProductDetailsPage"][data-product-id="1001"]');
       const boxes = root.locator('[data-block="ProductTamaraTabby"] button');
       await expect(boxes.first()).toBeVisible();
-      await root.getByLabel(t.weight, { exact: true }).selectOption(t.half);
+      const weight = root.getByLabel(t.weight, { exact: true });
+      await weight.click();
+      await weight.locator("xpath=..").getByRole("option", { name: t.half, exact: true }).click();
       await expect(root.locator('[data-block="ProductAddToCartWidget"]').getByTestId("bar-price")).toHaveText(
         "120.00 SAR",
       );
