@@ -159,9 +159,10 @@ for (const language of ["ar", "en"] as const) {
       const frame = await tidioFrame(page);
       await page.clock.runFor(5000);
       expect(await calls(frame)).toEqual(["livechat.hide", "tidio.show"]);
-      await page.clock.runFor(999);
+      // The page may have loaded up to 50 ms before the count began, so the retry is due 950 to 1000 ms on.
+      await page.clock.runFor(900);
       await expect(panel.getByRole("status")).toBeVisible();
-      await page.clock.runFor(1);
+      await page.clock.runFor(100);
       await expect(panel.getByRole("status")).toHaveCount(0);
       expect(await calls(frame)).toEqual([
         "livechat.hide",
