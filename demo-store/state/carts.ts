@@ -33,6 +33,8 @@ export interface Coupon {
   /** Percent, or riyals for a fixed coupon. */
   amount: number;
   freeShipping: boolean;
+  /** Taken but not kept when the cart's automatic app discount is bigger. */
+  yieldsToBiggerDiscount?: boolean;
 }
 
 export const COUPONS: readonly Coupon[] = [
@@ -59,6 +61,15 @@ export const COUPONS: readonly Coupon[] = [
     kind: "percentage",
     amount: 0,
     freeShipping: true,
+  },
+  {
+    id: 4,
+    code: "WELCOME5",
+    name: { ar: "خصم 5 ريال", en: "5 SAR off" },
+    kind: "fixed",
+    amount: 5,
+    freeShipping: false,
+    yieldsToBiggerDiscount: true,
   },
 ];
 
@@ -298,6 +309,11 @@ export class CartBook {
       throw new StoreError(422, "ERROR_CART_EMPTY", { ar: "السلة فارغة", en: "The cart is empty" });
     }
     cart.coupon = coupon;
+    // The store answers success, yet keeps the bigger automatic discount instead of a small coupon.
+    if (coupon.yieldsToBiggerDiscount) {
+      const { couponDiscount, subtotal } = this.amounts(cart);
+      if (couponDiscount < (subtotal * MOBILE_APP_PERCENT) / 100) cart.coupon = null;
+    }
   }
 
   removeCoupon(cart: Cart): void {

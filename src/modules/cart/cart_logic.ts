@@ -6,7 +6,11 @@
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
+import { DiscountResponseModel, MOBILE_APP_CODE } from "../../entities/discount_response_model";
+import type { PointRedemptionMethod } from "../../entities/point_redemption_method";
+import { flags } from "../../app_config/flags";
 import { Controller } from "../../kit/controller";
+import { Observable } from "../../kit/observable";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { registry } from "../../kit/registry";
@@ -17,6 +21,7 @@ import { checkInternet } from "../../utils/functions";
 import { notificationHelper } from "../../utils/notification_helper";
 import { showMessage } from "../../utils/show_message";
 import { MainLogic } from "../_main/logic/main_logic";
+import { refusedCouponReason, shippingFreeTarget } from "./cart_adjustments";
 
 const CART_IDS = ["cart1", "cart"] as const;
 /** A quantity change waits this long for the next tap before it is sent. */
@@ -54,6 +59,32 @@ export class CartLogic extends Controller {
   private readonly quantitySends = new Map<string, Debounced<[string]>>();
   /** Quantities whose timer fired while a send or delete ran, by line id; sent one by one after it. */
   private readonly waitingSends = new Map<string, string>();
+
+  /** The coupon field's text; every change announces "cart". */
+  readonly couponController = new Observable<string>("");
+  /** The coupon field is open: set by the shopper, and after each load exactly while a coupon is applied. */
+  showCouponField = false;
+  /** The red line under the coupon field; cleared by every load and every showing of the cart. */
+  couponErrorText: string | null = null;
+  isCouponLoading = false;
+  /** The store's two discount rules the cart shows, as the newest rule load gave them. */
+  freeShippingRule: DiscountResponseModel | null = null;
+  mobileAppRule: DiscountResponseModel | null = null;
+  private rulesSerial = 0;
+  /** The loyalty method chosen for this cart; each load sets it to the method the cart has applied. */
+  selectedRedemptionMethod: PointRedemptionMethod | null = null;
+  /** Loyalty points this cart earns, from the newest points request. */
+  orderPoints = 0;
+  private pointsSerial = 0;
+  /** The "total" line's value as the free-shipping target last read it. */
+  cartTotalValue: number | null = null;
+  /** Whoever holds the gift form clears it when the cart's gift is removed. */
+  onGiftRemoved: (() => void) | null = null;
+
+  constructor() {
+    super();
+    this.couponController.subscribe(() => this.update(["cart"]));
+  }
 
   isAddingToCart(productId: string): boolean {
     return this.addingIds.has(productId);
@@ -121,31 +152,44 @@ export class CartLogic extends Controller {
   /**
    * Reloads the cart. Offline, it tells the shopper and asks nothing. The new cart replaces the old one
    * only when it reads whole and this is the newest load started; a failure goes to the error path, whose
-   * verdict says whether the device is offline, and the old cart stays.
+   * verdict says whether the device is offline, and the old cart stays. Gives whether the cart was read.
    */
-  async getCartItems(showLoading: boolean): Promise<void> {
+  async getCartItems(showLoading: boolean): Promise<boolean> {
     if (!(await checkInternet())) {
       this.isConnected = false;
       this.update(CART_IDS);
-      return;
+      return false;
     }
     const serial = ++this.loadSerial;
     if (showLoading) {
       this.isLoading = true;
       this.update(CART_IDS);
     }
+    this.couponErrorText = null;
     try {
       const response = await registry.find(ApiRequests).getCart();
       const data = response.data as { payload?: unknown } | null;
       const cart = CartModel.fromJson(typeof data === "object" && data !== null ? data.payload : undefined);
-      if (serial !== this.loadSerial) return;
+      if (serial !== this.loadSerial) return true;
       this.cartModel = cart;
       this.isConnected = true;
       // An empty cart has nothing to remind the shopper of; a cart without a product list says nothing.
-      if (cart.products !== null && cart.products.length === 0) await notificationHelper().cancelAll();
+      if (cart.products !== null && cart.products.length === 0) {
+        await notificationHelper().cancelAll();
+        if (cart.giftCardDetails) void this.removeCartGift();
+      }
+      this.showCouponField = cart.coupon !== null;
+      this.couponController.value = cart.coupon?.code ?? "";
+      // A selection is only ever the cart's own: a stale one (after an order or a logout) would grey
+      // every method and refuse every tap.
+      this.selectedRedemptionMethod = cart.loyaltyAppliedRedemptionMethod;
+      if (flags.loyaltyProgramEnable) void this.getPointsPerOrderTotal();
+      void this.getDiscountRules();
+      return true;
     } catch (e) {
       const online = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
       if (serial === this.loadSerial) this.isConnected = online;
+      return false;
     } finally {
       // An older load's end would take the spinner away from the newer one still running.
       if (serial === this.loadSerial) {
@@ -314,5 +358,174 @@ export class CartLogic extends Controller {
     }
     void this.getCartItems(false);
     this.update([addToCartId(productId ?? "null"), "quantity"]);
+  }
+
+  // ---- Coupon, gift card, loyalty redemption and discount rules ----
+
+  /**
+   * Applies the code in the coupon field. A refused code gets the store's reason under the field, never a
+   * bar; a code the store took but did not keep (the cart has a bigger discount) gets the bigger-discount
+   * notice once the cart has been read again.
+   */
+  async redeemCoupon(): Promise<void> {
+    this.couponErrorText = null;
+    const code = this.couponController.value;
+    if (code === "") {
+      showMessage(tr("يرجى ادخال رمز الكوبون"), 2);
+      this.update(["cart"]);
+      return;
+    }
+    this.isCouponLoading = true;
+    this.update(["cart"]);
+    try {
+      await registry.find(ApiRequests).redeemCoupon(code);
+      const read = await this.getCartItems(false);
+      if (read && !this.cartModel?.coupon) {
+        this.couponErrorText = tr("لديك خصم في السلة أكبر من قيمة الكوبون");
+      }
+    } catch (e) {
+      const reason = refusedCouponReason(e);
+      if (reason === "path") await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+      else if (reason !== "drop") this.couponErrorText = reason.reason;
+      else log(`coupon not applied: ${String(e)}`);
+    } finally {
+      this.isCouponLoading = false;
+      this.update(["cart"]);
+    }
+  }
+
+  async removeCoupon(): Promise<void> {
+    this.isCouponLoading = true;
+    this.update(["cart"]);
+    try {
+      await registry.find(ApiRequests).removeCoupon();
+      await this.getCartItems(false);
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    } finally {
+      this.isCouponLoading = false;
+      this.update(["cart"]);
+    }
+  }
+
+  /** Empties the field and its error; an applied coupon stays and comes back with the next load. */
+  clearCoupon(): void {
+    this.couponController.value = "";
+    this.couponErrorText = null;
+    this.update(["cart"]);
+  }
+
+  clickToAddCoupon(): void {
+    this.showCouponField = true;
+    this.update(["cart"]);
+  }
+
+  onCouponTextChanged(text: string): void {
+    this.couponController.value = text;
+    this.update(["coupon"]);
+  }
+
+  async removeCartGift(): Promise<void> {
+    try {
+      await registry.find(ApiRequests).removeCartGift();
+      showMessage(tr("تم حذف الإهداء بنجاح"), 1);
+      await this.getCartItems(true);
+      this.onGiftRemoved?.();
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    }
+  }
+
+  /** Chooses a method for the cart when the customer has the points it needs; otherwise nothing. */
+  onChangePointRedemptionMethod(method: PointRedemptionMethod): void {
+    const available = registry.find(MainLogic).availablePoints ?? 0;
+    if (available < (method.pointsToRedeem ?? 0)) return;
+    this.selectedRedemptionMethod = method;
+    this.update(["cart"]);
+  }
+
+  /**
+   * Applies the chosen method to a cart without one, or removes the applied one. With nothing chosen and
+   * nothing applied there is nothing to send.
+   */
+  async toggleRedemptionToCart(): Promise<void> {
+    const method = this.selectedRedemptionMethod;
+    const applied = this.cartModel?.loyaltyAppliedRedemptionMethod ?? null;
+    if (!method && !applied) return;
+    if (method) method.isLoading = true;
+    this.update(["cart"]);
+    try {
+      const api = registry.find(ApiRequests);
+      const response = applied
+        ? await api.removeRedemptionToCart()
+        : await api.addRedemptionToCart(method?.toJson() ?? null);
+      await this.getCartItems(false);
+      const body = response.data as { message?: unknown } | null;
+      const message = typeof body === "object" && body !== null ? body.message : undefined;
+      if (typeof message === "string" && message !== "") showMessage(message, 1);
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    } finally {
+      if (method) method.isLoading = false;
+      this.update(["cart"]);
+      if (!this.cartModel?.loyaltyAppliedRedemptionMethod) {
+        this.selectedRedemptionMethod = null;
+        this.update(["cart"]);
+      }
+    }
+  }
+
+  /** Reads the free-shipping and mobile-app rules; only the newest load's answer is kept, whole. */
+  async getDiscountRules(): Promise<void> {
+    const serial = ++this.rulesSerial;
+    try {
+      const response = await registry.find(ApiRequests).getDiscountRules();
+      const data = response.data as { payload?: unknown } | null;
+      const payload = typeof data === "object" && data !== null ? data.payload : undefined;
+      let freeShipping: DiscountResponseModel | null = null;
+      let mobileApp: DiscountResponseModel | null = null;
+      if (Array.isArray(payload)) {
+        payload.forEach((json, i) => {
+          const rule = DiscountResponseModel.fromJson(json, `payload[${i}]`);
+          if (rule.code === "free_shipping") freeShipping = rule;
+          else if (rule.code === MOBILE_APP_CODE) mobileApp = rule;
+        });
+      }
+      if (serial !== this.rulesSerial) return;
+      this.freeShippingRule = freeShipping;
+      this.mobileAppRule = mobileApp;
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
+    }
+    if (serial === this.rulesSerial) this.update(["cart"]);
+  }
+
+  /** The points the cart's products subtotal earns; a failure is quiet and counts as none. */
+  async getPointsPerOrderTotal(): Promise<void> {
+    const serial = ++this.pointsSerial;
+    let points = this.orderPoints;
+    try {
+      const response = await registry
+        .find(ApiRequests)
+        .getPointsPerOrderTotal(this.cartModel?.productsSubtotal ?? 0);
+      const data = response.data as { points?: unknown } | null;
+      const value = typeof data === "object" && data !== null ? data.points : undefined;
+      if (typeof value === "number" && Number.isInteger(value)) points = value;
+    } catch (e) {
+      await ErrorHandler.handleError(e, { stacktrace: stackOf(e), showToast: false });
+      points = 0;
+    }
+    if (serial !== this.pointsSerial) return;
+    this.orderPoints = points;
+    this.update(["points"]);
+  }
+
+  /**
+   * The amount left to free shipping of the current cart: more than 0 still missing, 0 free, -1 past the
+   * rule's upper bound, none when the rule gives nothing to compare with.
+   */
+  getShippingFreeTarget(): number | null {
+    this.cartTotalValue = this.getTotalNumber();
+    return shippingFreeTarget(this.cartModel, this.freeShippingRule);
   }
 }
