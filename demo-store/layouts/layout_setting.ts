@@ -104,7 +104,6 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
     commercial_registration_number: "1010654321",
     commercial_registration_number_activation: "1",
     is_tamara_product_widget_enabled: "1",
-    is_tamara_cart_widget_enabled: "1",
     tamara_supported_currencies: ["SAR", "AED", "KWD"],
     app_scripts: [
       {

@@ -385,6 +385,8 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "شريط البنرات": "شريط البنرات",
   // The listing's price range.
   "السعر الأدنى أكبر من السعر الأعلى": "السعر الأدنى أكبر من السعر الأعلى",
+  // The cart's coupon block.
+  "إزالة الكوبون": "إزالة الكوبون",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -406,5 +406,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   "شريط البنرات": "Banner strip",
   // The listing's price range.
   "السعر الأدنى أكبر من السعر الأعلى": "The lowest price is above the highest",
+  // The cart's coupon block.
+  "إزالة الكوبون": "Remove coupon",
   "": "",
 };

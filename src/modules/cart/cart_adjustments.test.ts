@@ -2,8 +2,8 @@
 // discount-rule operations against a live demo store.
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteBehaviour } from "../../../demo-store/controls";
-import { flags, resetFlags } from "../../app_config/flags";
 import { buildSettings } from "../../app_config/build_settings";
+import { flags, resetFlags } from "../../app_config/flags";
 import { PrefManger } from "../../data/preferences/pref_manger";
 import { savePref } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
@@ -42,7 +42,13 @@ const cartOf = (total: number | null, coupon: JsonMap | null = null) =>
   );
 
 describe("free-shipping target", () => {
-  it.each<{ name: string; values: number[] | null; total: number | null; free?: boolean; want: number | null }>([
+  it.each<{
+    name: string;
+    values: number[] | null;
+    total: number | null;
+    free?: boolean;
+    want: number | null;
+  }>([
     { name: "below the rule, the amount left", values: [200], total: 180, want: 20 },
     { name: "at the rule, free", values: [200], total: 200, want: 0 },
     { name: "above a rule without a top, free", values: [200], total: 250, want: 0 },
@@ -58,13 +64,15 @@ describe("free-shipping target", () => {
 
   it("the banners' texts, by language and state", () => {
     const range = rule([200, 500], ["200.00 SAR", "500.00 SAR"]);
-    expect(freeShippingText(cartOf(150), range, true)).toBe("متبقي على الشحن المجاني 50.00 SAR");
-    expect(freeShippingText(cartOf(250), range, true)).toBe("قيمة الشحن مجانية الآن");
-    expect(freeShippingText(cartOf(600), range, true)).toBe("الشحن المجاني محصور بين 200.00 SAR إلى 500.00 SAR");
-    expect(freeShippingText(cartOf(600), rule([200, 500]), false)).toBe(
+    const text = (total: number, r = range, arabic = true) =>
+      freeShippingText(shippingFreeTarget(cartOf(total), r), r, "SAR", arabic);
+    expect(text(150)).toBe("متبقي على الشحن المجاني 50.00 SAR");
+    expect(text(250)).toBe("قيمة الشحن مجانية الآن");
+    expect(text(600)).toBe("الشحن المجاني محصور بين 200.00 SAR إلى 500.00 SAR");
+    expect(text(600, rule([200, 500]), false)).toBe(
       "Free shipping applied for cart total between 0.0 and 0.0",
     );
-    expect(freeShippingText(cartOf(600), null, true)).toBeNull();
+    expect(text(100, rule(null))).toBeNull();
     const app = (actions: JsonMap[]) => DiscountResponseModel.fromJson({ code: "mobile_app", actions });
     expect(mobileAppText(app([{ value: "10" }]), false)).toBe(
       "The mobile app 10% discount will be activated upon payment completion",
@@ -121,10 +129,38 @@ describe("coupon outcomes", () => {
     bars: string[];
   }
   it.each<Row>([
-    { name: "an empty field asks for a code", code: "", coupon: null, error: null, field: "", bars: ["#fbc02d 3s 12: يرجى ادخال رمز الكوبون"] },
-    { name: "a good code is applied", code: "HOLLIN10", coupon: "HOLLIN10", error: null, field: "HOLLIN10", bars: [] },
-    { name: "a wrong code shows the store's reason, keeps the text", code: "NOPE", coupon: null, error: "كود الخصم غير صحيح", field: "NOPE", bars: [] },
-    { name: "a code taken but not kept tells of the bigger discount", code: "WELCOME5", coupon: null, error: "لديك خصم في السلة أكبر من قيمة الكوبون", field: "", bars: [] },
+    {
+      name: "an empty field asks for a code",
+      code: "",
+      coupon: null,
+      error: null,
+      field: "",
+      bars: ["#fbc02d 3s 12: يرجى ادخال رمز الكوبون"],
+    },
+    {
+      name: "a good code is applied",
+      code: "HOLLIN10",
+      coupon: "HOLLIN10",
+      error: null,
+      field: "HOLLIN10",
+      bars: [],
+    },
+    {
+      name: "a wrong code shows the store's reason, keeps the text",
+      code: "NOPE",
+      coupon: null,
+      error: "كود الخصم غير صحيح",
+      field: "NOPE",
+      bars: [],
+    },
+    {
+      name: "a code taken but not kept tells of the bigger discount",
+      code: "WELCOME5",
+      coupon: null,
+      error: "لديك خصم في السلة أكبر من قيمة الكوبون",
+      field: "",
+      bars: [],
+    },
     {
       name: "a failed reload keeps the old cart and tells nothing of a bigger discount",
       code: "WELCOME5",
@@ -156,9 +192,13 @@ describe("coupon outcomes", () => {
     await big();
     logic.clickToAddCoupon();
     logic.onCouponTextChanged(row.code);
-    if (row.answer) ctx().store.controls.override({ method: "POST", path: `${storePath()}/carts/coupons` }, row.answer);
+    if (row.answer)
+      ctx().store.controls.override({ method: "POST", path: `${storePath()}/carts/coupons` }, row.answer);
     if (row.reloadFails)
-      ctx().store.controls.override({ method: "GET", path: `${storePath()}/carts` }, { status: 500, body: {} });
+      ctx().store.controls.override(
+        { method: "GET", path: `${storePath()}/carts` },
+        { status: 500, body: {} },
+      );
     if (row.answer?.drop) net.set(false);
     const busy: boolean[] = [];
     logic.listen("cart", () => busy.push(logic.isCouponLoading));
@@ -270,7 +310,10 @@ describe("discount rules and points", () => {
   it("only the newest rule load counts, and a rule left out is no longer shown", async () => {
     await cartWith([]);
     await logic.getDiscountRules();
-    expect([logic.freeShippingRule?.code, logic.mobileAppRule?.code]).toEqual(["free_shipping", "mobile_app"]);
+    expect([logic.freeShippingRule?.code, logic.mobileAppRule?.code]).toEqual([
+      "free_shipping",
+      "mobile_app",
+    ]);
 
     const requests = () => ctx().store.controls.requestsTo(rules(), "GET").length;
     ctx().store.controls.override({ path: rules() }, { delayMs: 80, times: 1 });
@@ -285,7 +328,7 @@ describe("discount rules and points", () => {
   it("a failed points request counts as none, quietly", async () => {
     await cartWith([]);
     logic.orderPoints = 40;
-    const path = new RegExp("/get-points-per-order-total/");
+    const path = /\/get-points-per-order-total\//;
     ctx().store.controls.override({ path }, { status: 422, body: { message: { description: "لا" } } });
     await logic.getPointsPerOrderTotal();
     expect(logic.orderPoints).toBe(0);

@@ -1,10 +1,11 @@
 // The cart's money rules that need no controller: what is left to free shipping, the banners' texts, the
 // applied coupon's line and what a refused coupon answer says. Texts chosen by language are not looked up.
+
+import { isRequestFailure } from "../../data/remote/request_failure";
 import type { CartModel } from "../../entities/cart_model";
 import type { CouponModel } from "../../entities/coupon_model";
 import type { DiscountResponseModel } from "../../entities/discount_response_model";
-import { isRequestFailure } from "../../data/remote/request_failure";
-import { tr } from "../../kit/i18n";
+import { tr, trParams } from "../../kit/i18n";
 import { log } from "../../kit/log";
 
 /**
@@ -12,7 +13,10 @@ import { log } from "../../kit/log";
  * is free, -1 when the total has reached the rule's upper bound (exclusive), or none when the rule has
  * no lower bound to compare with (the banner is then left out).
  */
-export function shippingFreeTarget(cart: CartModel | null, rule: DiscountResponseModel | null): number | null {
+export function shippingFreeTarget(
+  cart: CartModel | null,
+  rule: DiscountResponseModel | null,
+): number | null {
   if (cart?.coupon?.freeShipping === true) return 0;
   const total = cart?.totals?.find((t) => t.code === "total")?.value ?? 0;
   const values = rule?.conditions?.[0]?.values;
@@ -27,14 +31,13 @@ export function shippingFreeTarget(cart: CartModel | null, rule: DiscountRespons
   return high !== null && high - total <= 0 ? -1 : 0;
 }
 
-/** The free-shipping banner's text, or none when it is not shown. */
+/** The free-shipping banner's text for a target of `shippingFreeTarget`, or none when it is not shown. */
 export function freeShippingText(
-  cart: CartModel | null,
-  rule: DiscountResponseModel | null,
+  target: number | null,
+  rule: DiscountResponseModel,
+  currency: string | null | undefined,
   arabic: boolean,
 ): string | null {
-  if (!rule) return null;
-  const target = shippingFreeTarget(cart, rule);
   if (target === null) return null;
   if (target === 0) return tr("قيمة الشحن مجانية الآن");
   if (target === -1) {
@@ -45,8 +48,10 @@ export function freeShippingText(
       ? `الشحن المجاني محصور بين ${from} إلى ${to}`
       : `Free shipping applied for cart total between ${from} and ${to}`;
   }
-  const currency = cart?.currency?.cartCurrency?.code ?? "";
-  return `${tr("متبقي على الشحن المجاني")} ${target.toFixed(2)} ${currency}`;
+  return trParams("متبقي على الشحن المجاني @discount @currency", {
+    discount: target.toFixed(2),
+    currency: currency ?? "",
+  });
 }
 
 /** The mobile-app banner's text, or none for a rule without an action value. */

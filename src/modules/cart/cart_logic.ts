@@ -3,16 +3,17 @@
 // quantity changes; announces "cart1" and "cart" when the cart changes, "addToCart" followed by the id
 // when an add starts and ends, and a line's id when its quantity changes. Only the cart page, the product
 // page and the product cards write to it, through its operations.
+
+import { flags } from "../../app_config/flags";
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
 import { DiscountResponseModel, MOBILE_APP_CODE } from "../../entities/discount_response_model";
 import type { PointRedemptionMethod } from "../../entities/point_redemption_method";
-import { flags } from "../../app_config/flags";
 import { Controller } from "../../kit/controller";
-import { Observable } from "../../kit/observable";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
+import { Observable } from "../../kit/observable";
 import { registry } from "../../kit/registry";
 import { type Debounced, debounce } from "../../kit/timers";
 import { vibration } from "../../platform/vibration/vibration_port";
@@ -78,6 +79,8 @@ export class CartLogic extends Controller {
   private pointsSerial = 0;
   /** The "total" line's value as the free-shipping target last read it. */
   cartTotalValue: number | null = null;
+  /** The checkout start is running; its button shows a spinner and takes no taps. */
+  isCheckoutLoading = false;
   /** Whoever holds the gift form clears it when the cart's gift is removed. */
   onGiftRemoved: (() => void) | null = null;
 
@@ -358,6 +361,14 @@ export class CartLogic extends Controller {
     }
     void this.getCartItems(false);
     this.update([addToCartId(productId ?? "null"), "quantity"]);
+  }
+
+  /**
+   * Starts the checkout from the total bar. The checkout page does not exist yet; until it does, the tap
+   * is only logged.
+   */
+  async generateCheckoutToken(): Promise<void> {
+    log("checkout: not available yet");
   }
 
   // ---- Coupon, gift card, loyalty redemption and discount rules ----

@@ -23,8 +23,10 @@ import { openDrawer } from "../_main/view/main_page";
 import { BonatItem } from "../_main/widgets/bonat/bonat_item";
 import { groupCartLines } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
+import { CouponWidget, DiscountBanners, PricesWidget, TotalWidget } from "./cart_money";
 import { CartBlockPlaceholder } from "./cart_placeholders";
 import { checkoutRestrictionText } from "./cart_restrictions";
+import { CartTamaraTabby } from "./cart_tamara_tabby";
 import { ItemCart } from "./item_cart";
 
 const grey = "#757575";
@@ -135,13 +137,13 @@ function CartContent(props: { logic: CartLogic }) {
       <CartItemsWidget />
       <CartBlockPlaceholder name="CartLoyaltyProgramWidget" />
       <CartBlockPlaceholder name="GiftWidget" />
-      <CartBlockPlaceholder name="CouponWidget" />
+      <CouponWidget />
       {giftOrder && <CartBlockPlaceholder name="GiftOrderRow" />}
-      <CartBlockPlaceholder name="PricesWidget" />
-      <CartBlockPlaceholder name="DiscountBanners" />
-      <CartBlockPlaceholder name="CartTamaraTabby" />
+      <PricesWidget />
+      <DiscountBanners />
+      <CartTamaraTabby />
       <CheckoutRestrictions logic={logic} />
-      <CartBlockPlaceholder name="TotalWidget" />
+      <TotalWidget />
     </div>
   );
 }
@@ -174,6 +176,7 @@ export function CartPage() {
   // After the parts below have started listening, so the load's end reaches them.
   useEffect(() => {
     quietly("screen event", registry.find(AppEvents).logScreenOpenEvent("CartTab"));
+    logic.couponErrorText = null;
     quietly("cart load", logic.getCartItems(true));
     return connectivity().onChange((online) => {
       if (online && !logic.isConnected) quietly("cart load", logic.getCartItems(true));

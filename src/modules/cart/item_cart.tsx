@@ -28,7 +28,7 @@ import {
   showsLowStock,
 } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
-import { CartBlockPlaceholder } from "./cart_placeholders";
+import { CustomFieldItemWidget } from "./custom_field_item";
 
 const icons = {
   plus: "assets/icons/icon_plus.svg",
@@ -358,9 +358,7 @@ export function ItemCart(props: ItemCartProps) {
           <bdi class="cart-line-name">
             <CustomText text={line.name} fontSize={11} fontWeight={700} color="#000" maxLines={2} />
           </bdi>
-          {line.customFields && line.customFields.length > 0 && (
-            <CartBlockPlaceholder name="CustomFieldItemWidget" inline />
-          )}
+          {line.customFields && line.customFields.length > 0 && <CustomFieldItemWidget line={line} />}
           {showsLowStock(line, flags.lowStockLabelEnabled, limit) && (
             <div class="cart-low-stock" data-testid="low-stock">
               <CustomText text={tr("الكمية المتوفرة : ")} fontSize={10} color={grey} />

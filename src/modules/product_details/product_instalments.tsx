@@ -5,9 +5,11 @@ import "./product_fields.css";
 import { type ComponentChildren, Fragment } from "preact";
 import { flags } from "../../app_config/flags";
 import { colors } from "../../colors/colors";
+import type { PaymentMethods } from "../../entities/store_footer";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { nav } from "../../kit/navigator";
+import { registry } from "../../kit/registry";
 import { h, w } from "../../kit/scale";
 import { SheetHandle } from "../../kit/sheet_view";
 import { useController } from "../../kit/use_controller";
@@ -119,10 +121,15 @@ function NumberedStep(props: { n: string; children: ComponentChildren }) {
   );
 }
 
-export function TabbySheet(props: { productId: string; amount: string; sentence: string }) {
-  const logic = useController(ProductDetailsLogic, { tag: props.productId });
-  const currency = logic.productDetailsModel?.currency ?? "";
-  const methods = logic.mainLogic.settingModel?.footer?.paymentMethods ?? [];
+/** The Tabby sheet of an amount in a currency (the product's or the cart's), with the store's methods. */
+export function TabbySheet(props: {
+  amount: string;
+  sentence: string;
+  currency: string | null | undefined;
+  methods: readonly PaymentMethods[] | null | undefined;
+}) {
+  const currency = props.currency ?? "";
+  const methods = props.methods ?? [];
   for (const method of methods) log(`payment method icon: ${method.icon ?? ""}`);
   const pad = `${w(16)}px`;
   return (
@@ -208,12 +215,18 @@ export function TabbySheet(props: { productId: string; amount: string; sentence:
 }
 
 function openSheet(productId: string, box: InstalmentBox): void {
+  const logic = registry.find(ProductDetailsLogic, productId);
   void nav.openSheet(
     () =>
       box.provider === "tamara" ? (
         <TamaraSheet sentence={box.sentence} />
       ) : (
-        <TabbySheet productId={productId} amount={box.amount} sentence={box.sentence} />
+        <TabbySheet
+          amount={box.amount}
+          sentence={box.sentence}
+          currency={logic.productDetailsModel?.currency}
+          methods={logic.mainLogic.settingModel?.footer?.paymentMethods}
+        />
       ),
     { fullHeight: true, name: `${box.provider}Sheet` },
   );
