@@ -23,8 +23,10 @@ import { TestingLocalNotifications } from "../../platform/local_notifications/te
 import { resetNotificationHelper } from "../../utils/notification_helper";
 import { recordBars } from "../../utils/testing_error_path";
 import { MainLogic } from "../_main/logic/main_logic";
-import { freeShippingText, mobileAppText, shippingFreeTarget } from "./cart_adjustments";
+import "./cart_adjustment_ops";
+import { freeShippingText, mobileAppText } from "./cart_adjustments";
 import { CartLogic } from "./cart_logic";
+import { shippingFreeTarget } from "./free_shipping_target";
 
 beforeAll(() => installTranslations(Translation.keys));
 

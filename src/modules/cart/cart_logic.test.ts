@@ -401,7 +401,7 @@ describe("quantity changes", () => {
     await vi.waitFor(() => expect(logic.isUpdatingQuantity).toBe(false));
     expect(logic.cartModel!.products![0].quantity).toBe(2);
     // The line shows the store's quantity before the reason is told.
-    expect(barsAtReload[0]).toBe(0);
+    expect(barsAtReload).toEqual([0]);
     expect(bars.flush()).toEqual(["#fbc02d 3s 12: الكمية غير متوفرة"]);
   });
 

@@ -4,11 +4,10 @@
 // when an add starts and ends, and a line's id when its quantity changes. Only the cart page, the product
 // page and the product cards write to it, through its operations.
 
-import { flags } from "../../app_config/flags";
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
-import { DiscountResponseModel, MOBILE_APP_CODE } from "../../entities/discount_response_model";
+import type { DiscountResponseModel } from "../../entities/discount_response_model";
 import type { PointRedemptionMethod } from "../../entities/point_redemption_method";
 import { Controller } from "../../kit/controller";
 import { tr } from "../../kit/i18n";
@@ -22,7 +21,6 @@ import { checkInternet } from "../../utils/functions";
 import { notificationHelper } from "../../utils/notification_helper";
 import { showMessage } from "../../utils/show_message";
 import { MainLogic } from "../_main/logic/main_logic";
-import { refusedCouponReason, shippingFreeTarget } from "./cart_adjustments";
 
 const CART_IDS = ["cart1", "cart"] as const;
 /** A quantity change waits this long for the next tap before it is sent. */
@@ -71,18 +69,16 @@ export class CartLogic extends Controller {
   /** The store's two discount rules the cart shows, as the newest rule load gave them. */
   freeShippingRule: DiscountResponseModel | null = null;
   mobileAppRule: DiscountResponseModel | null = null;
-  private rulesSerial = 0;
   /** The loyalty method chosen for this cart; each load sets it to the method the cart has applied. */
   selectedRedemptionMethod: PointRedemptionMethod | null = null;
   /** Loyalty points this cart earns, from the newest points request. */
   orderPoints = 0;
-  private pointsSerial = 0;
   /** The "total" line's value as the free-shipping target last read it. */
   cartTotalValue: number | null = null;
   /** The checkout start is running; its button shows a spinner and takes no taps. */
   isCheckoutLoading = false;
   /** Whoever holds the gift form clears it when the cart's gift is removed. */
-  onGiftRemoved: (() => void) | null = null;
+  onGiftRemoved?: () => void;
 
   constructor() {
     super();
@@ -177,17 +173,8 @@ export class CartLogic extends Controller {
       this.cartModel = cart;
       this.isConnected = true;
       // An empty cart has nothing to remind the shopper of; a cart without a product list says nothing.
-      if (cart.products !== null && cart.products.length === 0) {
-        await notificationHelper().cancelAll();
-        if (cart.giftCardDetails) void this.removeCartGift();
-      }
-      this.showCouponField = cart.coupon !== null;
-      this.couponController.value = cart.coupon?.code ?? "";
-      // A selection is only ever the cart's own: a stale one (after an order or a logout) would grey
-      // every method and refuse every tap.
-      this.selectedRedemptionMethod = cart.loyaltyAppliedRedemptionMethod;
-      if (flags.loyaltyProgramEnable) void this.getPointsPerOrderTotal();
-      void this.getDiscountRules();
+      if (cart.products !== null && cart.products.length === 0) await notificationHelper().cancelAll();
+      CartLogic.afterLoad?.(this, cart);
       return true;
     } catch (e) {
       const online = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
@@ -363,180 +350,25 @@ export class CartLogic extends Controller {
     this.update([addToCartId(productId ?? "null"), "quantity"]);
   }
 
-  /**
-   * Starts the checkout from the total bar. The checkout page does not exist yet; until it does, the tap
-   * is only logged.
-   */
-  async generateCheckoutToken(): Promise<void> {
-    log("checkout: not available yet");
-  }
-
   // ---- Coupon, gift card, loyalty redemption and discount rules ----
+  // These come with their own module (`cart_adjustment_ops.ts`), brought by the cart page's chunk, so the
+  // first screen does not carry them: importing it installs them here. A load before then leaves the
+  // adjustments alone; the page's own load does their part.
 
-  /**
-   * Applies the code in the coupon field. A refused code gets the store's reason under the field, never a
-   * bar; a code the store took but did not keep (the cart has a bigger discount) gets the bigger-discount
-   * notice once the cart has been read again.
-   */
-  async redeemCoupon(): Promise<void> {
-    this.couponErrorText = null;
-    const code = this.couponController.value;
-    if (code === "") {
-      showMessage(tr("يرجى ادخال رمز الكوبون"), 2);
-      this.update(["cart"]);
-      return;
-    }
-    this.isCouponLoading = true;
-    this.update(["cart"]);
-    try {
-      await registry.find(ApiRequests).redeemCoupon(code);
-      const read = await this.getCartItems(false);
-      if (read && !this.cartModel?.coupon) {
-        this.couponErrorText = tr("لديك خصم في السلة أكبر من قيمة الكوبون");
-      }
-    } catch (e) {
-      const reason = refusedCouponReason(e);
-      if (reason === "path") await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
-      else if (reason !== "drop") this.couponErrorText = reason.reason;
-      else log(`coupon not applied: ${String(e)}`);
-    } finally {
-      this.isCouponLoading = false;
-      this.update(["cart"]);
-    }
-  }
-
-  async removeCoupon(): Promise<void> {
-    this.isCouponLoading = true;
-    this.update(["cart"]);
-    try {
-      await registry.find(ApiRequests).removeCoupon();
-      await this.getCartItems(false);
-    } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
-    } finally {
-      this.isCouponLoading = false;
-      this.update(["cart"]);
-    }
-  }
-
-  /** Empties the field and its error; an applied coupon stays and comes back with the next load. */
-  clearCoupon(): void {
-    this.couponController.value = "";
-    this.couponErrorText = null;
-    this.update(["cart"]);
-  }
-
-  clickToAddCoupon(): void {
-    this.showCouponField = true;
-    this.update(["cart"]);
-  }
-
-  onCouponTextChanged(text: string): void {
-    this.couponController.value = text;
-    this.update(["coupon"]);
-  }
-
-  async removeCartGift(): Promise<void> {
-    try {
-      await registry.find(ApiRequests).removeCartGift();
-      showMessage(tr("تم حذف الإهداء بنجاح"), 1);
-      await this.getCartItems(true);
-      this.onGiftRemoved?.();
-    } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
-    }
-  }
-
-  /** Chooses a method for the cart when the customer has the points it needs; otherwise nothing. */
-  onChangePointRedemptionMethod(method: PointRedemptionMethod): void {
-    const available = registry.find(MainLogic).availablePoints ?? 0;
-    if (available < (method.pointsToRedeem ?? 0)) return;
-    this.selectedRedemptionMethod = method;
-    this.update(["cart"]);
-  }
-
-  /**
-   * Applies the chosen method to a cart without one, or removes the applied one. With nothing chosen and
-   * nothing applied there is nothing to send.
-   */
-  async toggleRedemptionToCart(): Promise<void> {
-    const method = this.selectedRedemptionMethod;
-    const applied = this.cartModel?.loyaltyAppliedRedemptionMethod ?? null;
-    if (!method && !applied) return;
-    if (method) method.isLoading = true;
-    this.update(["cart"]);
-    try {
-      const api = registry.find(ApiRequests);
-      const response = applied
-        ? await api.removeRedemptionToCart()
-        : await api.addRedemptionToCart(method?.toJson() ?? null);
-      await this.getCartItems(false);
-      const body = response.data as { message?: unknown } | null;
-      const message = typeof body === "object" && body !== null ? body.message : undefined;
-      if (typeof message === "string" && message !== "") showMessage(message, 1);
-    } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
-    } finally {
-      if (method) method.isLoading = false;
-      this.update(["cart"]);
-      if (!this.cartModel?.loyaltyAppliedRedemptionMethod) {
-        this.selectedRedemptionMethod = null;
-        this.update(["cart"]);
-      }
-    }
-  }
-
-  /** Reads the free-shipping and mobile-app rules; only the newest load's answer is kept, whole. */
-  async getDiscountRules(): Promise<void> {
-    const serial = ++this.rulesSerial;
-    try {
-      const response = await registry.find(ApiRequests).getDiscountRules();
-      const data = response.data as { payload?: unknown } | null;
-      const payload = typeof data === "object" && data !== null ? data.payload : undefined;
-      let freeShipping: DiscountResponseModel | null = null;
-      let mobileApp: DiscountResponseModel | null = null;
-      if (Array.isArray(payload)) {
-        payload.forEach((json, i) => {
-          const rule = DiscountResponseModel.fromJson(json, `payload[${i}]`);
-          if (rule.code === "free_shipping") freeShipping = rule;
-          else if (rule.code === MOBILE_APP_CODE) mobileApp = rule;
-        });
-      }
-      if (serial !== this.rulesSerial) return;
-      this.freeShippingRule = freeShipping;
-      this.mobileAppRule = mobileApp;
-    } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
-    }
-    if (serial === this.rulesSerial) this.update(["cart"]);
-  }
-
-  /** The points the cart's products subtotal earns; a failure is quiet and counts as none. */
-  async getPointsPerOrderTotal(): Promise<void> {
-    const serial = ++this.pointsSerial;
-    let points = this.orderPoints;
-    try {
-      const response = await registry
-        .find(ApiRequests)
-        .getPointsPerOrderTotal(this.cartModel?.productsSubtotal ?? 0);
-      const data = response.data as { points?: unknown } | null;
-      const value = typeof data === "object" && data !== null ? data.points : undefined;
-      if (typeof value === "number" && Number.isInteger(value)) points = value;
-    } catch (e) {
-      await ErrorHandler.handleError(e, { stacktrace: stackOf(e), showToast: false });
-      points = 0;
-    }
-    if (serial !== this.pointsSerial) return;
-    this.orderPoints = points;
-    this.update(["points"]);
-  }
-
-  /**
-   * The amount left to free shipping of the current cart: more than 0 still missing, 0 free, -1 past the
-   * rule's upper bound, none when the rule gives nothing to compare with.
-   */
-  getShippingFreeTarget(): number | null {
-    this.cartTotalValue = this.getTotalNumber();
-    return shippingFreeTarget(this.cartModel, this.freeShippingRule);
-  }
+  /** What a load that read a cart does for the adjustments; installed with them. */
+  static afterLoad: ((logic: CartLogic, cart: CartModel) => void) | null = null;
+  declare redeemCoupon: () => Promise<void>;
+  declare removeCoupon: () => Promise<void>;
+  declare clearCoupon: () => void;
+  declare clickToAddCoupon: () => void;
+  declare onCouponTextChanged: (text: string) => void;
+  declare removeCartGift: () => Promise<void>;
+  declare onChangePointRedemptionMethod: (method: PointRedemptionMethod) => void;
+  declare toggleRedemptionToCart: () => Promise<void>;
+  declare getDiscountRules: () => Promise<void>;
+  declare getPointsPerOrderTotal: () => Promise<void>;
+  /** More than 0 still missing to free shipping, 0 free, -1 past the rule's top, none: no banner. */
+  declare getShippingFreeTarget: () => number | null;
+  /** Starts the checkout from the total bar (until the checkout start exists, the tap is only logged). */
+  declare generateCheckoutToken: () => Promise<void>;
 }

@@ -21,6 +21,8 @@ import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { MainLogic } from "../_main/logic/main_logic";
 import { openDrawer } from "../_main/view/main_page";
 import { BonatItem } from "../_main/widgets/bonat/bonat_item";
+// Installs the coupon, gift, redemption and discount-rule operations on the cart controller.
+import "./cart_adjustment_ops";
 import { groupCartLines } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
 import { CouponWidget, DiscountBanners, PricesWidget, TotalWidget } from "./cart_money";

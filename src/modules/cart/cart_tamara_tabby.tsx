@@ -21,7 +21,7 @@ const logos = { tamara: "assets/icons/icon_tamara.png", tabby: "assets/icons/ico
 function openSheet(box: InstalmentBox, currency: string | null | undefined): void {
   const methods = registry.find(MainLogic).settingModel?.footer?.paymentMethods;
   openLazySheet(
-    () => import("../product_details/product_instalments"),
+    () => import("../product_details/instalment_sheets"),
     (m) =>
       box.provider === "tamara" ? (
         <m.TamaraSheet sentence={box.sentence} />
