@@ -497,11 +497,16 @@ export class CartBook {
             min_quantity_per_cart: product?.minPerCart ?? null,
             max_quantity_per_cart: product?.maxPerCart ?? null,
           },
-          custom_fields: line.customFields.map((f) => ({
-            ...f,
-            price_settings: lineSettings(f),
-            additions_price_string: product ? text(additionsOf(product, [f])) : null,
-          })),
+          custom_fields: line.customFields.map((f) => {
+            const added = product ? additionsOf(product, [f]) : 0;
+            return {
+              ...f,
+              price_settings: lineSettings(f),
+              additions_price: Math.round(amount(added)),
+              additions_price_string: product ? text(added) : null,
+              formatted_value: formattedValue(f, origin),
+            };
+          }),
           quantity: line.quantity,
           is_published: product?.published ?? false,
           is_taxable: product?.taxable !== false,
@@ -579,6 +584,14 @@ function couponJson(coupon: Coupon, discountSar: number, view: CartView) {
     created_at: "2026-01-01T00:00:00.000000Z",
     discount_amount_string: money(convert(discountSar, currency), currency, lang),
   };
+}
+
+/** An uploaded file or image is sent back as its address; other fields as their value. */
+function formattedValue(f: Record<string, unknown>, origin: string): unknown {
+  const value = f.value;
+  if ((f.type !== "IMAGE" && f.type !== "FILE") || typeof value !== "string") return value ?? null;
+  const upload = /^input-fields\/(.+)$/.exec(value);
+  return upload ? `${origin}/uploads/${upload[1]}` : value;
 }
 
 /** A line names a user-input field's price settings as a list of its id; option fields keep their map. */

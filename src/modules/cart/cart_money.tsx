@@ -146,7 +146,11 @@ export function CouponWidget() {
         </p>
       )}
       {logic.couponErrorText !== null && (
-        <p class="coupon-note" data-testid="coupon-error" style={{ marginBlockStart: `${h(6)}px` }}>
+        <p
+          class="coupon-note coupon-error"
+          data-testid="coupon-error"
+          style={{ marginBlockStart: `${h(6)}px` }}
+        >
           <CustomText text={logic.couponErrorText} fontSize={11} color={ERROR_RED} />
         </p>
       )}

@@ -33,7 +33,15 @@ export function UploadLink(props: { field: CustomFields; size: number }) {
   if (uploadAddress(props.field) === null) return null;
   const label = props.field.type === "IMAGE" ? "عرض" : "تحميل";
   return (
-    <button type="button" class="cart-field-link" onClick={() => openUpload(props.field)}>
+    <button
+      type="button"
+      class="cart-field-link"
+      onClick={(e) => {
+        // Not a tap on the line, which would open the product.
+        e.stopPropagation();
+        openUpload(props.field);
+      }}
+    >
       <CustomText text={tr(label)} fontSize={props.size} fontWeight={700} color={colors.mainColor.css()} />
     </button>
   );
@@ -93,13 +101,14 @@ export function CustomFieldItemWidget(props: { line: Products }) {
           class="cart-field-more"
           aria-label={`${tr("إضافات المنتج")} +${fields.length - 1}`}
           style={{ blockSize: boxHeight, inlineSize: `${w(48)}px` }}
-          onClick={() =>
+          onClick={(e) => {
+            e.stopPropagation();
             openLazySheet(
               () => import("./custom_fields_details_dialog"),
               (m) => <m.CustomFieldsDetailsDialog line={line} />,
               { name: "CustomFieldsDetailsDialog", fullHeight: true },
-            )
-          }
+            );
+          }}
         >
           <CustomText
             text={`+${fields.length - 1}`}
