@@ -9,6 +9,7 @@ import { DiscountResponseModel, MOBILE_APP_CODE } from "../../entities/discount_
 import type { PointRedemptionMethod } from "../../entities/point_redemption_method";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
+import { Observable } from "../../kit/observable";
 import { registry } from "../../kit/registry";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
 import { showMessage } from "../../utils/show_message";
@@ -28,6 +29,7 @@ const next = (serials: WeakMap<CartLogic, number>, cart: CartLogic) => {
 
 /** What every cart load that read a cart does for the adjustments. */
 export function afterLoad(cart: CartLogic, model: CartModel): void {
+  cart.couponErrorText = null;
   if (model.products !== null && model.products.length === 0 && model.giftCardDetails) {
     void removeCartGift(cart);
   }
@@ -87,7 +89,10 @@ export async function redeemCoupon(cart: CartLogic): Promise<void> {
   cart.update(["cart"]);
   try {
     await registry.find(ApiRequests).redeemCoupon(code);
-    const read = await cart.getCartItems(false);
+    const before = cart.cartModel;
+    await cart.getCartItems(false);
+    // Every load that reads the cart makes a new one; a failed load keeps the old cart and says nothing.
+    const read = cart.cartModel !== before;
     if (read && !cart.cartModel?.coupon) {
       cart.couponErrorText = tr("لديك خصم في السلة أكبر من قيمة الكوبون");
     }
@@ -259,4 +264,26 @@ const operations: Operations & ThisType<CartLogic> = {
 };
 
 Object.assign(CartLogic.prototype, operations);
+// Start values on the prototype: each controller's first write gives it its own.
+Object.assign(CartLogic.prototype, {
+  showCouponField: false,
+  couponErrorText: null,
+  isCouponLoading: false,
+  freeShippingRule: null,
+  mobileAppRule: null,
+  selectedRedemptionMethod: null,
+  orderPoints: 0,
+  cartTotalValue: null,
+  isCheckoutLoading: false,
+});
+// Each controller gets its own coupon field at its first read.
+Object.defineProperty(CartLogic.prototype, "couponController", {
+  configurable: true,
+  get(this: CartLogic): Observable<string> {
+    const field = new Observable("");
+    field.subscribe(() => this.update(["cart"]));
+    Object.defineProperty(this, "couponController", { value: field });
+    return field;
+  },
+});
 CartLogic.afterLoad = afterLoad;

@@ -3,7 +3,6 @@
 // quantity changes; announces "cart1" and "cart" when the cart changes, "addToCart" followed by the id
 // when an add starts and ends, and a line's id when its quantity changes. Only the cart page, the product
 // page and the product cards write to it, through its operations.
-
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
@@ -12,7 +11,7 @@ import type { PointRedemptionMethod } from "../../entities/point_redemption_meth
 import { Controller } from "../../kit/controller";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
-import { Observable } from "../../kit/observable";
+import type { Observable } from "../../kit/observable";
 import { registry } from "../../kit/registry";
 import { type Debounced, debounce } from "../../kit/timers";
 import { vibration } from "../../platform/vibration/vibration_port";
@@ -59,31 +58,29 @@ export class CartLogic extends Controller {
   /** Quantities whose timer fired while a send or delete ran, by line id; sent one by one after it. */
   private readonly waitingSends = new Map<string, string>();
 
+  // The coupon, gift-card, redemption and discount-rule state, with its start values, and its operations
+  // below come with `cart_adjustment_ops.ts`, which the cart page's chunk brings, so the first screen does
+  // not carry them: importing it installs them here. Every reader imports it first.
   /** The coupon field's text; every change announces "cart". */
-  readonly couponController = new Observable<string>("");
+  declare readonly couponController: Observable<string>;
   /** The coupon field is open: set by the shopper, and after each load exactly while a coupon is applied. */
-  showCouponField = false;
+  declare showCouponField: boolean;
   /** The red line under the coupon field; cleared by every load and every showing of the cart. */
-  couponErrorText: string | null = null;
-  isCouponLoading = false;
+  declare couponErrorText: string | null;
+  declare isCouponLoading: boolean;
   /** The store's two discount rules the cart shows, as the newest rule load gave them. */
-  freeShippingRule: DiscountResponseModel | null = null;
-  mobileAppRule: DiscountResponseModel | null = null;
+  declare freeShippingRule: DiscountResponseModel | null;
+  declare mobileAppRule: DiscountResponseModel | null;
   /** The loyalty method chosen for this cart; each load sets it to the method the cart has applied. */
-  selectedRedemptionMethod: PointRedemptionMethod | null = null;
+  declare selectedRedemptionMethod: PointRedemptionMethod | null;
   /** Loyalty points this cart earns, from the newest points request. */
-  orderPoints = 0;
+  declare orderPoints: number;
   /** The "total" line's value as the free-shipping target last read it. */
-  cartTotalValue: number | null = null;
+  declare cartTotalValue: number | null;
   /** The checkout start is running; its button shows a spinner and takes no taps. */
-  isCheckoutLoading = false;
+  declare isCheckoutLoading: boolean;
   /** Whoever holds the gift form clears it when the cart's gift is removed. */
-  onGiftRemoved?: () => void;
-
-  constructor() {
-    super();
-    this.couponController.subscribe(() => this.update(["cart"]));
-  }
+  declare onGiftRemoved?: () => void;
 
   isAddingToCart(productId: string): boolean {
     return this.addingIds.has(productId);
@@ -151,35 +148,32 @@ export class CartLogic extends Controller {
   /**
    * Reloads the cart. Offline, it tells the shopper and asks nothing. The new cart replaces the old one
    * only when it reads whole and this is the newest load started; a failure goes to the error path, whose
-   * verdict says whether the device is offline, and the old cart stays. Gives whether the cart was read.
+   * verdict says whether the device is offline, and the old cart stays.
    */
-  async getCartItems(showLoading: boolean): Promise<boolean> {
+  async getCartItems(showLoading: boolean): Promise<void> {
     if (!(await checkInternet())) {
       this.isConnected = false;
       this.update(CART_IDS);
-      return false;
+      return;
     }
     const serial = ++this.loadSerial;
     if (showLoading) {
       this.isLoading = true;
       this.update(CART_IDS);
     }
-    this.couponErrorText = null;
     try {
       const response = await registry.find(ApiRequests).getCart();
       const data = response.data as { payload?: unknown } | null;
       const cart = CartModel.fromJson(typeof data === "object" && data !== null ? data.payload : undefined);
-      if (serial !== this.loadSerial) return true;
+      if (serial !== this.loadSerial) return;
       this.cartModel = cart;
       this.isConnected = true;
       // An empty cart has nothing to remind the shopper of; a cart without a product list says nothing.
       if (cart.products !== null && cart.products.length === 0) await notificationHelper().cancelAll();
       CartLogic.afterLoad?.(this, cart);
-      return true;
     } catch (e) {
       const online = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
       if (serial === this.loadSerial) this.isConnected = online;
-      return false;
     } finally {
       // An older load's end would take the spinner away from the newer one still running.
       if (serial === this.loadSerial) {
@@ -350,13 +344,11 @@ export class CartLogic extends Controller {
     this.update([addToCartId(productId ?? "null"), "quantity"]);
   }
 
-  // ---- Coupon, gift card, loyalty redemption and discount rules ----
-  // These come with their own module (`cart_adjustment_ops.ts`), brought by the cart page's chunk, so the
-  // first screen does not carry them: importing it installs them here. A load before then leaves the
-  // adjustments alone; the page's own load does their part.
+  // ---- Coupon, gift card, loyalty redemption and discount rules (installed, see above) ----
+  // A load before they arrive leaves the adjustments alone; the cart page's own load does their part.
 
   /** What a load that read a cart does for the adjustments; installed with them. */
-  static afterLoad: ((logic: CartLogic, cart: CartModel) => void) | null = null;
+  declare static afterLoad?: (logic: CartLogic, cart: CartModel) => void;
   declare redeemCoupon: () => Promise<void>;
   declare removeCoupon: () => Promise<void>;
   declare clearCoupon: () => void;
