@@ -4,6 +4,7 @@
 import type { JSHandle, Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -230,7 +231,7 @@ for (const arabic of [true, false]) {
       await expect(a.getByTestId("line-quantity")).toHaveText("2");
       // The badge counts lines.
       await expect(badge(page)).toHaveText("4");
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await holdClock(page);
 
       const plus = a.getByRole("button", { name: t.plus });
       for (let i = 0; i < 3; i++) await plus.click();

@@ -1,4 +1,5 @@
 import type { Frame, JSHandle, Page } from "@playwright/test";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -78,7 +79,7 @@ async function boot(
     },
     { arabic: language === "ar", prefs },
   );
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  await holdClock(page);
   await hooks.evaluate((h) => h.main.openMainPage());
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   await settleViews(page);
@@ -138,10 +139,11 @@ for (const language of ["ar", "en"] as const) {
       await page.getByRole("button", { name: t.dial }).click();
       const panel = await openTidio(page, hooks, t);
       const frame = await tidioFrame(page);
-      await page.clock.runFor(4990);
+      // The page may have loaded up to 50 ms before the count began, so the scripts are due 4950 to 5000 ms on.
+      await page.clock.runFor(4940);
       expect(await calls(frame)).toEqual([]);
       await expect(panel.getByRole("status")).toBeVisible();
-      await page.clock.runFor(10);
+      await page.clock.runFor(60);
       await expect(panel.getByRole("status")).toHaveCount(0);
       expect(await calls(frame)).toEqual(["livechat.hide", "tidio.show", "tidio.open"]);
       // The classed parts of the store page are gone; the rest stays.

@@ -3,6 +3,7 @@ import type { DemoStore } from "../demo-store/server";
 import type { Json } from "../demo-store/themes/theme_parts";
 import { layoutBody } from "../demo-store/themes/theme_parts";
 import { type DemoThemeName, demoThemes } from "../demo-store/themes/theme_routes";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -118,7 +119,7 @@ async function openHome(page: Page, store: DemoStore, language: "ar" | "en", pau
   const hooks: JSHandle<Hooks> = await boot();
   await page.waitForFunction(() => (window.__hollinTest?.home as Hooks["home"] | undefined)?.loaded());
   // From here the page's timers move only when the test moves the clock.
-  if (pauseClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  if (pauseClock) await holdClock(page);
   await hooks.evaluate((h) => h.home.open());
   await expect(page.locator(`${route} [data-page="HomePage"]`)).toBeVisible();
   return hooks;

@@ -1,4 +1,5 @@
 import type { JSHandle, Page } from "@playwright/test";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -79,7 +80,7 @@ async function boot(
     { arabic: language === "ar", prefs },
   );
   // From here the page's timers move only when the test moves the clock.
-  if (pauseClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  if (pauseClock) await holdClock(page);
   await hooks.evaluate((h) => h.main.openMainPage());
   await expect(page.locator('[data-page="MainPage"]')).toBeVisible();
   return hooks;

@@ -2,6 +2,7 @@
 // product 45 has two options whose first combination is sold out and one combination without a variant,
 // and is sold two to four per cart; product 44 is out of stock.
 import type { Locator, Page } from "@playwright/test";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string, args?: Record<string, string>): void; setLanguage(arabic: boolean): void };
@@ -154,7 +155,7 @@ for (const language of ["ar", "en"] as const) {
       if (shots) await page.screenshot({ path: `${shots}/product-stepper-${language}.png` });
 
       await page.clock.install();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+      await holdClock(page);
       const plus = bar.getByRole("button", { name: tx.plus });
       // Stock 6, at most 4 per cart.
       for (let i = 0; i < 3; i++) await plus.click();
