@@ -3,12 +3,14 @@
 import type { FastifyInstance } from "fastify";
 import { productDef, variantsOf } from "../catalogue/catalogue";
 import { catalogueIds, catalogueProducts } from "../catalogue/product_source";
-import { StoreState } from "../state/store_state";
+import { seedOrderShowcase } from "../state/order_showcase";
+import { DEMO_CUSTOMER, StoreState } from "../state/store_state";
 import { type AddonRequest, createAddonServer } from "./addon_routes";
 import { registerCartRoutes } from "./cart_routes";
 import type { CommerceDeps } from "./commerce_http";
 import { registerCustomerRoutes } from "./customer_routes";
 import { registerLoyaltyRoutes } from "./loyalty_routes";
+import { registerTrackingRoutes } from "./tracking_routes";
 import { registerWishlistRoutes } from "./wishlist_routes";
 
 export function registerCommerceRoutes(app: FastifyInstance, deps: CommerceDeps): void {
@@ -16,6 +18,7 @@ export function registerCommerceRoutes(app: FastifyInstance, deps: CommerceDeps)
   registerCustomerRoutes(app, deps);
   registerWishlistRoutes(app, deps);
   registerLoyaltyRoutes(app, deps);
+  registerTrackingRoutes(app, deps);
 }
 
 export interface Commerce {
@@ -39,6 +42,24 @@ function seedIds(state: StoreState, count: number): string[] {
     .slice(0, count);
 }
 
+/** The demo customer's orders with every kind of line, over a parent product with two variants. */
+function showcase(state: StoreState): void {
+  const customer = state.customers.all().find((c) => c.mobile === DEMO_CUSTOMER.mobile);
+  const parent = catalogueIds().find((id) => {
+    const def = productDef(id);
+    return def && !def.variant && variantsOf(def.product).length > 1 && state.products.find(id);
+  });
+  if (!customer || !parent) return;
+  const def = productDef(parent);
+  const [first, second] = def ? variantsOf(def.product) : [];
+  if (!first || !second) return;
+  seedOrderShowcase(state, customer, {
+    plain: seedIds(state, 3),
+    parent,
+    variants: [first.id, second.id],
+  });
+}
+
 /** Seeds the state, registers its routes on `app` and starts the add-on listener beside it. */
 export async function attachCommerce(
   app: FastifyInstance,
@@ -46,6 +67,7 @@ export async function attachCommerce(
 ): Promise<Commerce> {
   const state = new StoreState(catalogueProducts);
   state.seed(seedIds(state, 3));
+  showcase(state);
   registerCommerceRoutes(app, { state, storeId: options.storeId, storeName: options.storeName ?? "Hollin" });
   const addon = await createAddonServer({
     state,

@@ -8,11 +8,12 @@ import { cityById, countryById } from "./geo";
 import { CURRENCIES, convert, type DemoCurrency, type Lang, money } from "./money";
 import { type Bilingual, invalid, StoreError } from "./store_error";
 
-export type OrderStatusCode = "new" | "processing" | "shipped" | "delivered" | "cancelled";
+export type OrderStatusCode = "new" | "processing" | "preparing" | "shipped" | "delivered" | "cancelled";
 
 const STATUS_NAMES: Record<OrderStatusCode, Bilingual> = {
   new: { ar: "طلب جديد", en: "New" },
-  processing: { ar: "جاري التجهيز", en: "Processing" },
+  processing: { ar: "قيد المعالجة", en: "Processing" },
+  preparing: { ar: "جاري التجهيز", en: "Preparing" },
   shipped: { ar: "تم الشحن", en: "Shipped" },
   delivered: { ar: "تم التوصيل", en: "Delivered" },
   cancelled: { ar: "ملغي", en: "Cancelled" },
@@ -38,6 +39,14 @@ export interface OrderLine {
   unit: number;
   image: string | null;
   customFields: Record<string, unknown>[];
+  /** "grouped_product", "voucher", or the plain line ("simple") when absent. */
+  productClass?: string;
+  /** The parent product of a variant line. */
+  parentId?: string;
+  /** The products a grouped line is made of. */
+  groupProducts?: { name: Bilingual; sku: string; quantity: number; image: string | null }[];
+  /** The keys delivered with a voucher line. */
+  vouchers?: string[];
 }
 
 export interface TransferSlip {
@@ -312,7 +321,9 @@ export class OrderBook {
           tracking:
             order.status === "shipped" || order.status === "delivered"
               ? { number: `TRK${order.id}`, status: order.status, url: `${origin}/tracking/TRK${order.id}` }
-              : null,
+              : order.status === "cancelled"
+                ? { number: null, status: "N/A", url: null }
+                : null,
         },
         address,
       },
@@ -338,14 +349,29 @@ export class OrderBook {
         const image = l.image ? absolute(l.image, origin) : null;
         return {
           id: l.productId,
-          product_class: "simple",
-          parent_id: null,
+          product_class: l.productClass ?? "simple",
+          parent_id: l.parentId ?? null,
           description: null,
           name: l.name[lang],
           html_url: `${origin}/products/${l.productId}`,
           sku: l.sku,
-          custom_fields: l.customFields,
-          vouchers: [],
+          custom_fields: l.customFields.map((f) =>
+            (f.type === "IMAGE" || f.type === "FILE") && typeof f.formatted_value === "string"
+              ? { ...f, formatted_value: absolute(f.formatted_value, origin) }
+              : f,
+          ),
+          vouchers: (l.vouchers ?? []).map((key, k) => ({
+            id: `v-${order.id}-${k}`,
+            product_id: l.productId,
+            status: "sold",
+            order: order.id,
+            serial_number: `SN-${order.id}-${k + 1}`,
+            key,
+            pin_code: null,
+            expires_at: null,
+            updated_at: iso,
+            created_at: iso,
+          })),
           custom_option_fields: [],
           formatted_sale_price: text(l.unit),
           quantity: l.quantity,
@@ -377,12 +403,26 @@ export class OrderBook {
                 },
               ]
             : [],
-          group_products: [],
+          group_products: (l.groupProducts ?? []).map((g, k) => {
+            const picture = g.image ? absolute(g.image, origin) : null;
+            const sizes = { large: picture, medium: picture, full_size: picture, small: picture };
+            return {
+              id: `${l.productId}-g${k}`,
+              name: g.name[lang],
+              sku: g.sku,
+              quantity: g.quantity,
+              images: picture ? [{ id: `img-${l.productId}-g${k}`, origin: picture, thumbs: sizes, image: sizes }] : [],
+            };
+          }),
         };
       }),
       issue_date: issueDate(order.issuedAt),
       is_gift_order: order.gift ? 1 : 0,
-      gift_card_details: order.gift,
+      gift_card_details: order.gift && {
+        ...order.gift,
+        // Designs are kept by path; the platform sends them as full addresses.
+        card_design: order.gift.card_design?.replace('{"file": /', `{"file": ${origin}/`) ?? null,
+      },
     };
   }
 }

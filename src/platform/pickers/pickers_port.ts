@@ -21,6 +21,8 @@ export interface ClockTime {
 
 export interface PickersPort {
   pickFile(kind: FileKind): Promise<PickedFile | null>;
+  /** Several images and videos from the gallery; an empty list when the shopper backs out. */
+  pickMultipleMedia(): Promise<PickedFile[]>;
   /** Opens on `initial`; only days from `first` to `last` can be chosen. */
   pickDate(options: {
     initial: CalendarDate;

@@ -3,6 +3,8 @@ import type { CalendarDate, ClockTime, FileKind, PickedFile, PickersPort } from 
 
 export class TestingPickers implements PickersPort {
   readonly files: (PickedFile | null)[] = [];
+  /** Answers of the several-item picks, in order; an empty pick when none is left. */
+  readonly mediaPicks: PickedFile[][] = [];
   readonly dates: (CalendarDate | null)[] = [];
   readonly times: (ClockTime | null)[] = [];
   readonly calls: string[] = [];
@@ -17,6 +19,11 @@ export class TestingPickers implements PickersPort {
   async pickFile(kind: FileKind): Promise<PickedFile | null> {
     this.note(`pickFile ${kind}`);
     return this.files.shift() ?? null;
+  }
+
+  async pickMultipleMedia(): Promise<PickedFile[]> {
+    this.note("pickMultipleMedia");
+    return this.mediaPicks.shift() ?? [];
   }
 
   async pickDate(options: {

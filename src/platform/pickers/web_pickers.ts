@@ -34,6 +34,18 @@ export class WebPickers implements PickersPort {
     );
   }
 
+  async pickMultipleMedia(): Promise<PickedFile[]> {
+    const files = await this.choose(
+      "file",
+      (input) => {
+        input.multiple = true;
+        input.accept = "image/*,video/*";
+      },
+      (input) => [...(input.files ?? [])],
+    );
+    return files ?? [];
+  }
+
   pickDate(options: {
     initial: CalendarDate;
     first: CalendarDate;

@@ -1,0 +1,14 @@
+// Clipboard: puts a text where the shopper can paste it (bank account numbers, voucher keys, links).
+// A copy the system refuses rejects, so the caller never reports a copy that did not happen.
+import { adapterSlot } from "../lazy_adapter";
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>;
+}
+
+// The adapter in use, chosen once by start-up (tests set a testing double).
+const slot = adapterSlot<ClipboardPort>("clipboard");
+
+export const setClipboard = slot.set;
+export const setClipboardLoader = slot.setLoader;
+export const loadClipboard = slot.load;
