@@ -4,8 +4,7 @@ import type { FastifyInstance } from "fastify";
 import { invoicePdf } from "../state/invoice_pdf";
 import type { CommerceDeps } from "./commerce_http";
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function registerTrackingRoutes(app: FastifyInstance, deps: CommerceDeps): void {
   app.get("/tracking/:number", async (request, reply) => {

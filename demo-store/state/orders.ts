@@ -411,7 +411,9 @@ export class OrderBook {
               name: g.name[lang],
               sku: g.sku,
               quantity: g.quantity,
-              images: picture ? [{ id: `img-${l.productId}-g${k}`, origin: picture, thumbs: sizes, image: sizes }] : [],
+              images: picture
+                ? [{ id: `img-${l.productId}-g${k}`, origin: picture, thumbs: sizes, image: sizes }]
+                : [],
             };
           }),
         };

@@ -390,4 +390,7 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",
+  // The order screens' copy buttons.
+  نسخ: "نسخ",
+  "نسخ الرابط": "نسخ الرابط",
 };

@@ -409,4 +409,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   // The cart's coupon block.
   "إزالة الكوبون": "Remove coupon",
   "": "",
+  // The order screens' copy buttons.
+  نسخ: "Copy",
+  "نسخ الرابط": "Copy the link",
 };

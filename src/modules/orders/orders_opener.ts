@@ -1,11 +1,11 @@
-// How the account tab opens the customer's orders. Until the orders screens land, a stand-in names it.
+// How the account tab opens the customer's orders; the screen is a chunk of its own.
 import { lazyView, type Navigator, nav } from "../../kit/navigator";
 
 export const ORDERS_ROUTE = "/OrdersPage";
 
 const ordersView = lazyView(
-  () => import("./orders_placeholder"),
-  (m) => m.OrdersPlaceholder,
+  () => import("./orders_page"),
+  (m) => m.OrdersPage,
 );
 
 export function openOrdersPage(navigator: Navigator = nav): Promise<unknown> {

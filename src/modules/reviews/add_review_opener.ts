@@ -1,12 +1,12 @@
-// How the reviews screen opens the add-review screen for a product. Until writing reviews lands, the
-// screen is a stand-in that names it and the product it was opened for.
+// How the reviews screen and the order details open the review form for a product; the form is a chunk
+// of its own.
 import { lazyView, type Navigator, nav } from "../../kit/navigator";
 
 export const ADD_REVIEW_ROUTE = "/AddReviewScreen";
 
 const addReviewView = lazyView(
-  () => import("./add_review_placeholder"),
-  (m) => m.AddReviewPlaceholder,
+  () => import("./add_review_screen"),
+  (m) => m.AddReviewScreen,
 );
 
 export function openAddReviewScreen(productId: string, navigator: Navigator = nav): Promise<unknown> {

@@ -1,0 +1,23 @@
+// How the orders list, the order details and the order-placed page open the bank-transfer receipt
+// upload. Until that screen lands, a stand-in names it and the order it was opened for.
+import { lazyView, type Navigator, nav } from "../../kit/navigator";
+
+export const UPLOAD_TRANSFER_ROUTE = "/UploadTransferPage";
+
+export interface UploadTransferArgs {
+  orderTotalText: string;
+  orderCode: string;
+  isFromOrderPlaced: boolean;
+}
+
+const uploadTransferView = lazyView(
+  () => import("./upload_transfer_placeholder"),
+  (m) => m.UploadTransferPlaceholder,
+);
+
+export function openUploadTransferPage(
+  args: UploadTransferArgs,
+  navigator: Navigator = nav,
+): Promise<unknown> {
+  return navigator.push(UPLOAD_TRANSFER_ROUTE, uploadTransferView, { arguments: args });
+}
