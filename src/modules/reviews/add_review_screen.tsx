@@ -32,7 +32,7 @@ const STAR_OFF = "#e0e0e0";
 function StarBar(props: { initial: number; onChange: (value: number) => void }) {
   const [value, setValue] = useState(props.initial);
   return (
-    <div class="review-form-stars" role="group" aria-label={tr("أضف تقييم")} style={{ gap: `${w(4)}px` }}>
+    <div class="review-form-stars" style={{ gap: `${w(4)}px` }}>
       {[1, 2, 3, 4, 5].map((n) => (
         <button
           type="button"

@@ -20,10 +20,10 @@ export function designAddress(design: string | null): string {
 
 function Preview(props: { gift: GiftCardDetailsModel }) {
   const { gift } = props;
-  const edge = `min(${w(320)}px, 90vw)`;
+  const edge = w(300);
   return (
-    <div class="gift-preview" style={{ inlineSize: edge, blockSize: edge }}>
-      <CustomImage path={designAddress(gift.cardDesign)} fit="cover" />
+    <div class="gift-preview" style={{ inlineSize: `${edge}px`, blockSize: `${edge}px` }}>
+      <CustomImage path={designAddress(gift.cardDesign)} width={edge} height={edge} fit="cover" />
       <div class="gift-preview-veil" />
       <div class="gift-preview-texts" style={{ paddingInline: `${w(20)}px`, gap: `${h(8)}px` }}>
         {[gift.giftMessage, gift.receiverName, gift.senderName].map((text, i) => (

@@ -22,13 +22,14 @@ export function InvoiceWidget(props: { logic: OrderDetailsLogic }) {
       <button
         type="button"
         class="order-invoice-button"
+        aria-label="تحميل الفاتورة"
         aria-busy={download.isDownloading}
         data-downloading={String(download.isDownloading)}
         style={{ ...box, background: brandCss(), color: "#fff" }}
         onClick={() => void download.downloadPdf(link, invoiceFileName(order.code))}
       >
         {download.isDownloading ? (
-          <span class="order-small-spinner" role="progressbar" aria-label="تحميل الفاتورة" />
+          <span class="order-small-spinner" />
         ) : (
           "تحميل الفاتورة"
         )}
