@@ -47,6 +47,7 @@ const texts = {
     comment: "اترك تعليق",
     remaining: "عدد الاحرف المتبقية :",
     error: "خطأ",
+    back: "رجوع",
     address: "السعودية, الرياض, حي العليا, شارع الملك فهد",
   },
   en: {
@@ -82,6 +83,7 @@ const texts = {
     comment: "Leave a comment",
     remaining: "Number of remaining letters",
     error: "Error",
+    back: "Back",
     address: "Saudi Arabia, Riyadh, Al Olaya, King Fahd Road",
   },
 };
@@ -89,12 +91,9 @@ const texts = {
 // The status colours are the store's own; on their 20 % tint they stay below 4.5:1 (listed in the
 // report with their ratios). The slate-grey date, time and counter (3.9:1 on white) likewise.
 const allow: AxeAllowance[] = [
-  { rule: "color-contrast", target: ".order-row-status" },
-  { rule: "color-contrast", target: ".order-row-pay" },
-  { rule: "color-contrast", target: ".order-status-end" },
-  { rule: "color-contrast", target: "order-date" },
-  { rule: "color-contrast", target: "order-time" },
-  { rule: "color-contrast", target: "review-remaining" },
+  { rule: "color-contrast", target: ".order-status-text" },
+  { rule: "color-contrast", target: ".order-slate" },
+  { rule: "color-contrast", target: ".review-form-count" },
 ];
 
 const png = (name: string) => ({
@@ -221,10 +220,7 @@ for (const [language, arabic] of [
       await expect(upload).toHaveAttribute("data-from-order-placed", "false");
     });
 
-    test("a customer with no orders sees the note and no filter", async ({
-      page,
-      store,
-    }, info) => {
+    test("a customer with no orders sees the note and no filter", async ({ page, store }, info) => {
       await start(page, store, arabic);
       const screen = await openOrders(page);
       await signIn(page, t, "500000001");
@@ -289,8 +285,9 @@ for (const [language, arabic] of [
       await details.getByRole("button", { name: t.tracking }).click();
       const frame = page.frameLocator('[data-page="TrackingPage"] iframe');
       await expect(frame.getByRole("heading", { name: "Shipment TRK10506" })).toBeVisible();
-      await page.goBack();
-      await page.goBack();
+      // The frame's page is in the browser history too: leave through the app bar.
+      await page.locator('[data-page="TrackingPage"]').getByRole("button", { name: t.back }).click();
+      await details.getByRole("button", { name: t.back }).click();
       const cancelled = await openDetails(page, t, "HL10505");
       await expect(cancelled.getByRole("button", { name: t.tracking })).toBeDisabled();
       await page.goBack();

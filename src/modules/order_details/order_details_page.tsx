@@ -56,13 +56,13 @@ function NumberBlock(props: { order: OrderModel }) {
           <span class="order-inline" style={{ gap: `${w(4)}px` }}>
             <KitIcon path="assets/icons/icon_date_order.svg" size={w(14)} color={SLATE} />
             <bdi dir="ltr" data-testid="order-date">
-              <CustomText text={date} fontSize={11} color={SLATE} />
+              <CustomText text={date} fontSize={11} color={SLATE} class="order-slate" />
             </bdi>
           </span>
           <span class="order-inline" style={{ gap: `${w(4)}px` }}>
             <KitIcon path="assets/icons/icon_time.svg" size={w(14)} color={SLATE} />
             <bdi dir="auto" data-testid="order-time">
-              <CustomText text={time} fontSize={11} color={SLATE} />
+              <CustomText text={time} fontSize={11} color={SLATE} class="order-slate" />
             </bdi>
           </span>
         </div>
@@ -84,7 +84,13 @@ function NumberBlock(props: { order: OrderModel }) {
           }}
         />
         <bdi dir="auto">
-          <CustomText text={order.orderStatus?.name ?? ""} fontSize={12} fontWeight={700} color={color} />
+          <CustomText
+            text={order.orderStatus?.name ?? ""}
+            fontSize={12}
+            fontWeight={700}
+            color={color}
+            class="order-status-text"
+          />
         </bdi>
       </div>
     </section>

@@ -89,7 +89,7 @@ export function ItemOrder(props: { order: OrderModel | null }) {
           style={{ background: tint(color, 0.2), padding: `${w(8)}px`, borderRadius: `${w(6)}px` }}
         >
           <div class="order-row-status-texts">
-            <CustomText text={tr("الحالة")} fontSize={11} color={color} />
+            <CustomText text={tr("الحالة")} fontSize={11} color={color} class="order-status-text" />
             <bdi dir="auto">
               <CustomText
                 text={order?.orderStatus?.name ?? ""}
@@ -113,8 +113,14 @@ export function ItemOrder(props: { order: OrderModel | null }) {
           }}
         >
           <div class="order-row-status-texts">
-            <CustomText text={tr("الحالة")} fontSize={11} color={color} />
-            <CustomText text={tr("بإنتظار إتمام الدفع")} fontSize={12} fontWeight={700} color={color} />
+            <CustomText text={tr("الحالة")} fontSize={11} color={color} class="order-status-text" />
+            <CustomText
+              text={tr("بإنتظار إتمام الدفع")}
+              fontSize={12}
+              fontWeight={700}
+              color={color}
+              class="order-status-text"
+            />
           </div>
           <button
             type="button"

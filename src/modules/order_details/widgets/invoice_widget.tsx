@@ -28,11 +28,7 @@ export function InvoiceWidget(props: { logic: OrderDetailsLogic }) {
         style={{ ...box, background: brandCss(), color: "#fff" }}
         onClick={() => void download.downloadPdf(link, invoiceFileName(order.code))}
       >
-        {download.isDownloading ? (
-          <span class="order-small-spinner" />
-        ) : (
-          "تحميل الفاتورة"
-        )}
+        {download.isDownloading ? <span class="order-small-spinner" /> : "تحميل الفاتورة"}
       </button>
       <button
         type="button"
