@@ -1,42 +1,36 @@
-// One port's adapter slot: set outright (tests, small adapters), or named by a loader so that the
-// browser's adapter arrives with the first screen that uses it rather than at start-up.
+// Adapters of the ports that only later screens use (clipboard, saved files, device information): start-up
+// names one loader for their browser adapters, so their code arrives with the first screen that needs
+// one. A test sets each adapter outright instead.
+export interface LateAdapters {
+  clipboard(): unknown;
+  savedFiles(): unknown;
+  deviceInfo(): unknown;
+}
+
+let lateLoader: (() => Promise<LateAdapters>) | undefined;
+
+export function setLateAdapters(load: () => Promise<LateAdapters>): void {
+  lateLoader = load;
+}
+
 export interface AdapterSlot<T> {
   set(adapter: T): void;
-  setLoader(load: () => Promise<T>): void;
-  /** The adapter in use, loaded first when start-up named it by a loader. */
+  /** The adapter in use; the browser's is loaded first when start-up named the loader. */
   load(): Promise<T>;
 }
 
-export function adapterSlot<T>(name: string): AdapterSlot<T> {
+export function adapterSlot<T>(name: keyof LateAdapters): AdapterSlot<T> {
   let active: T | undefined;
-  let loader: (() => Promise<T>) | undefined;
-  let pending: Promise<T> | undefined;
   return {
     set(adapter) {
       active = adapter;
-      loader = undefined;
-      pending = undefined;
     },
-    setLoader(load) {
-      active = undefined;
-      loader = load;
-      pending = undefined;
-    },
-    load() {
-      if (active) return Promise.resolve(active);
-      if (!loader) return Promise.reject(new Error(`${name} adapter not set`));
-      pending ??= loader().then(
-        (adapter) => {
-          active = adapter;
-          return adapter;
-        },
-        (error: unknown) => {
-          // A chunk lost offline is asked for again next time.
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
+    async load() {
+      if (active) return active;
+      if (!lateLoader) throw new Error(`${name} adapter not set`);
+      // A chunk lost offline is asked for again next time.
+      active = (await lateLoader())[name]() as T;
+      return active;
     },
   };
 }

@@ -5,12 +5,10 @@ import { setAppLinks } from "../platform/app_links/app_links_port";
 import { WebAppLinks } from "../platform/app_links/web_app_links";
 import { setChatSdk } from "../platform/chat_sdk/chat_sdk_port";
 import { WebChatSdk } from "../platform/chat_sdk/web_chat_sdk";
-import { setClipboardLoader } from "../platform/clipboard/clipboard_port";
 import { setConnectivity } from "../platform/connectivity/connectivity_port";
 import { WebConnectivity } from "../platform/connectivity/web_connectivity";
 import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
 import { WebCrashReporting } from "../platform/crash_reporting/web_crash_reporting";
-import { setDeviceInfoLoader } from "../platform/device_info/device_info_port";
 import { setFileStorage } from "../platform/file_storage/file_storage_port";
 import { WebFileStorage } from "../platform/file_storage/web_file_storage";
 import { setFirebase } from "../platform/firebase/firebase_port";
@@ -19,6 +17,7 @@ import { setInAppReview } from "../platform/in_app_review/in_app_review_port";
 import { WebInAppReview } from "../platform/in_app_review/web_in_app_review";
 import { setKeyStore } from "../platform/key_store/key_store_port";
 import { WebKeyStore } from "../platform/key_store/web_key_store";
+import { setLateAdapters } from "../platform/lazy_adapter";
 import { setLocalNotifications } from "../platform/local_notifications/local_notifications_port";
 import { WebLocalNotifications } from "../platform/local_notifications/web_local_notifications";
 import { setNetworkInterfaces } from "../platform/network_interfaces/network_interfaces_port";
@@ -33,7 +32,6 @@ import { setPush } from "../platform/push/push_port";
 import { WebPush } from "../platform/push/web_push";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
 import { WebRemoteConfig } from "../platform/remote_config/web_remote_config";
-import { setSavedFilesLoader } from "../platform/saved_files/saved_files_port";
 import { setShare } from "../platform/share/share_port";
 import { WebShare } from "../platform/share/web_share";
 import { setStoreVersion } from "../platform/store_version/store_version_port";
@@ -75,12 +73,6 @@ export function useWebAdapters(): void {
   setInAppReview(new WebInAppReview());
   setChatSdk(new WebChatSdk());
   // Used only on screens opened later: their adapters arrive with them.
-  setClipboardLoader(() => import("../platform/clipboard/web_clipboard").then((m) => new m.WebClipboard()));
-  setSavedFilesLoader(() =>
-    import("../platform/saved_files/web_saved_files").then((m) => new m.WebSavedFiles()),
-  );
-  setDeviceInfoLoader(() =>
-    import("../platform/device_info/web_device_info").then((m) => new m.WebDeviceInfo()),
-  );
+  setLateAdapters(() => import("../platform/late_web_adapters").then((m) => m.lateWebAdapters));
   setWebViewLoader(() => import("../platform/web_view/web_web_view").then((m) => new m.WebWebView()));
 }

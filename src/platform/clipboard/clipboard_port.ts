@@ -10,5 +10,4 @@ export interface ClipboardPort {
 const slot = adapterSlot<ClipboardPort>("clipboard");
 
 export const setClipboard = slot.set;
-export const setClipboardLoader = slot.setLoader;
 export const loadClipboard = slot.load;

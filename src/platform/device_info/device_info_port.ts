@@ -14,5 +14,4 @@ export interface DeviceInfoPort {
 const slot = adapterSlot<DeviceInfoPort>("deviceInfo");
 
 export const setDeviceInfo = slot.set;
-export const setDeviceInfoLoader = slot.setLoader;
 export const loadDeviceInfo = slot.load;

@@ -13,5 +13,4 @@ export interface SavedFilesPort {
 const slot = adapterSlot<SavedFilesPort>("savedFiles");
 
 export const setSavedFiles = slot.set;
-export const setSavedFilesLoader = slot.setLoader;
 export const loadSavedFiles = slot.load;
