@@ -56,4 +56,18 @@ describe("WebPickers", () => {
     input.dispatchEvent(new Event("change"));
     expect(await picked).toBe(chosen);
   });
+
+  it("a several-item pick offers images and videos and answers every file; a cancel answers none", async () => {
+    const web = new WebPickers();
+    const picked = web.pickMultipleMedia();
+    const input = pickerInput("file")!;
+    expect([input.multiple, input.accept]).toEqual([true, "image/*,video/*"]);
+    const files = [new File(["a"], "a.png"), new File(["b"], "b.mp4")];
+    Object.defineProperty(input, "files", { value: files });
+    input.dispatchEvent(new Event("change"));
+    expect((await picked).map((f) => f.name)).toEqual(["a.png", "b.mp4"]);
+    const cancelled = web.pickMultipleMedia();
+    pickerInput("file")!.dispatchEvent(new Event("cancel"));
+    expect(await cancelled).toEqual([]);
+  });
 });
