@@ -408,8 +408,8 @@ export const englishTable: Readonly<Record<string, string>> = {
   "السعر الأدنى أكبر من السعر الأعلى": "The lowest price is above the highest",
   // The cart's coupon block.
   "إزالة الكوبون": "Remove coupon",
-  "": "",
   // The order screens' copy buttons.
   نسخ: "Copy",
   "نسخ الرابط": "Copy the link",
+  "": "",
 };
