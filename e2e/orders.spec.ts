@@ -379,7 +379,7 @@ for (const [language, arabic] of [
       await page.screenshot({ path: info.outputPath(`review-sent-${language}.png`), fullPage: true });
     });
 
-    test("offline details show the message and Error, then a pull once online loads the order", async ({
+    test("offline details show the message and Error, then load by themselves once online; a failed pull keeps the rows", async ({
       page,
       store,
       context,
@@ -398,13 +398,19 @@ for (const [language, arabic] of [
       await expect(details.getByText(t.error, { exact: true })).toBeVisible();
       await page.screenshot({ path: info.outputPath(`details-offline-${language}.png`) });
       await context.setOffline(false);
-      const cdp = await page.context().newCDPSession(page);
-      await pull(cdp, 180, 200);
       await expect(details.getByTestId("order-number")).toBeVisible();
+      const cdp = await page.context().newCDPSession(page);
 
-      await page.goBack();
+      await details.getByRole("button", { name: t.back }).click();
       store.controls.override({ path: ORDERS }, { status: 500, body: { message: "boom" }, times: 1 });
+      const lists = () => store.controls.requestsTo(ORDERS).length;
+      const before = lists();
+      await expect(page.locator('[data-page="OrderDetailsPage"]')).toHaveCount(0);
+      // Opening the fifth row scrolled the list; a pull starts from its top.
+      await page.locator('[data-page="OrdersPage"] .orders-scroller').evaluate((el) => el.scrollTo(0, 0));
       await pull(cdp, 180, 250);
+      await expect.poll(lists).toBe(before + 1);
+      await expect(page.locator(".message-bar-text")).toBeVisible();
       await expect(page.locator(".order-row")).toHaveCount(6);
     });
   });

@@ -14,6 +14,7 @@ import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
+import { connectivity } from "../../platform/connectivity/connectivity_port";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
@@ -212,6 +213,10 @@ function Body(props: { logic: OrderDetailsLogic; orderCode: string; isFromOrderP
   useUpdates(logic);
   useEffect(() => {
     void logic.getOrdersDetails(props.orderCode, false);
+    // An order that could not arrive loads by itself once the connection is back.
+    return connectivity().onChange((online) => {
+      if (online && !logic.order && !logic.isLoading) void logic.getOrdersDetails(props.orderCode, true);
+    });
   }, [logic, props.orderCode]);
   let content: preact.ComponentChildren;
   if (logic.isLoading) content = <CustomProgressIndicator />;

@@ -12,6 +12,7 @@ import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { registry } from "../../kit/registry";
 import { h, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
+import { connectivity } from "../../platform/connectivity/connectivity_port";
 import { AppEvents } from "../../services/app_events";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
 import { Logo } from "../../utils/custom_widget/custom_image";
@@ -166,6 +167,10 @@ export function OrdersPage() {
       .catch((e: unknown) => log(`screen event failed: ${String(e)}`));
     logic.selectedStatus = null;
     void logic.getOrders();
+    // A list that could not arrive loads by itself once the connection is back.
+    return connectivity().onChange((online) => {
+      if (online && logic.isLogin && !logic.isLoading && logic.allOrders.length === 0) void logic.getOrders();
+    });
   }, [logic]);
   return (
     <div class="orders-page" data-page="OrdersPage">

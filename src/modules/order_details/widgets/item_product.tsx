@@ -1,6 +1,7 @@
 // One product line of an order: picture, kind badges, name, included products, voucher keys with a
 // copy, custom-field values, quantity and price, and for a delivered order the customer's review of
 // the product or the invitation to write one. It rebuilds under its line's id; a tap opens the product.
+import "../../product_details/product_details.css";
 import { colors } from "../../../colors/colors";
 import type { CustomFields } from "../../../entities/custom_fields";
 import type { ProductModel } from "../../../entities/product_model";
@@ -250,13 +251,12 @@ export function ItemProduct(props: ItemProductProps) {
           {(line.customFields ?? []).map((field, i) => (
             <FieldRow field={field} key={field.id ?? i} />
           ))}
-          <bdi dir="auto" class="order-line-price">
-            <CustomText
-              text={`x ${line.quantity ?? ""} ${line.priceString ?? ""}`}
-              fontSize={12}
-              color="#c62828"
-            />
-          </bdi>
+          <span class="order-line-price">
+            <CustomText text={`x ${line.quantity ?? ""} `} fontSize={12} color="#c62828" />
+            <bdi dir="auto">
+              <CustomText text={line.priceString ?? ""} fontSize={12} color="#c62828" />
+            </bdi>
+          </span>
         </div>
       </div>
       {props.isDelivered && !logic.isLoadingReviews && <ReviewArea logic={logic} line={line} />}
