@@ -326,7 +326,7 @@ for (const language of ["ar", "en"] as const) {
       await expect(screen.getByTestId("review")).toHaveCount(10);
 
       await screen.getByRole("button", { name: tx.add }).click();
-      await expect(page.locator('[data-screen="AddReviewScreen"][data-product-id="60"]')).toBeVisible();
+      await expect(page.locator('[data-page="AddReviewScreen"][data-product-id="60"]')).toBeVisible();
     });
 
     test("A, then B, then back: each product shows its own reviews, page 1 asked once each", async ({
