@@ -269,7 +269,7 @@ for (const [language, arabic] of [
       details = await openDetails(page, t, "HL10506");
       const gift = details.getByTestId("order-gift");
       await expect(gift.getByText(t.gift)).toBeVisible();
-      await gift.getByRole("button", { name: arabic ? "نسخ الرابط" : "Copy the link" }).click();
+      await gift.getByRole("button", { name: `${t.copy} https://hollin.example/gift/voice-note` }).click();
       await expect(page.getByText(t.linkCopied)).toBeVisible();
       await gift.getByRole("button", { name: t.preview }).click();
       const dialog = page.getByRole("dialog");

@@ -389,7 +389,6 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "إزالة الكوبون": "إزالة الكوبون",
   // The order screens' copy buttons.
   نسخ: "نسخ",
-  "نسخ الرابط": "نسخ الرابط",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -410,6 +410,5 @@ export const englishTable: Readonly<Record<string, string>> = {
   "إزالة الكوبون": "Remove coupon",
   // The order screens' copy buttons.
   نسخ: "Copy",
-  "نسخ الرابط": "Copy the link",
   "": "",
 };

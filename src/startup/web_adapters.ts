@@ -17,7 +17,6 @@ import { setInAppReview } from "../platform/in_app_review/in_app_review_port";
 import { WebInAppReview } from "../platform/in_app_review/web_in_app_review";
 import { setKeyStore } from "../platform/key_store/key_store_port";
 import { WebKeyStore } from "../platform/key_store/web_key_store";
-import { setLateAdapters } from "../platform/lazy_adapter";
 import { setLocalNotifications } from "../platform/local_notifications/local_notifications_port";
 import { WebLocalNotifications } from "../platform/local_notifications/web_local_notifications";
 import { setNetworkInterfaces } from "../platform/network_interfaces/network_interfaces_port";
@@ -72,7 +71,5 @@ export function useWebAdapters(): void {
   setStoreVersion(new WebStoreVersion());
   setInAppReview(new WebInAppReview());
   setChatSdk(new WebChatSdk());
-  // Used only on screens opened later: their adapters arrive with them.
-  setLateAdapters(() => import("../platform/late_web_adapters").then((m) => m.lateWebAdapters));
   setWebViewLoader(() => import("../platform/web_view/web_web_view").then((m) => new m.WebWebView()));
 }

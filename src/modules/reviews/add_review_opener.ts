@@ -5,7 +5,7 @@ import { lazyView, type Navigator, nav } from "../../kit/navigator";
 export const ADD_REVIEW_ROUTE = "/AddReviewScreen";
 
 const addReviewView = lazyView(
-  () => import("./add_review_screen"),
+  () => import("./add_review_entry").then((m) => m.loadAddReviewScreen()),
   (m) => m.AddReviewScreen,
 );
 

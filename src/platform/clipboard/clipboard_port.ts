@@ -6,8 +6,8 @@ export interface ClipboardPort {
   setText(text: string): Promise<void>;
 }
 
-// The adapter in use, chosen once by start-up (tests set a testing double).
-const slot = adapterSlot<ClipboardPort>("clipboard");
+// The adapter in use: a test sets its double; the browser's own arrives with the first screen that asks.
+const slot = adapterSlot<ClipboardPort>(() => import("./web_clipboard").then((m) => new m.WebClipboard()));
 
 export const setClipboard = slot.set;
 export const loadClipboard = slot.load;

@@ -10,8 +10,10 @@ export interface DeviceInfoPort {
   requestPermission(permission: FilePermission): Promise<PermissionAnswer>;
 }
 
-// The adapter in use, chosen once by start-up (tests set a testing double).
-const slot = adapterSlot<DeviceInfoPort>("deviceInfo");
+// The adapter in use: a test sets its double; the browser's own arrives with the first screen that asks.
+const slot = adapterSlot<DeviceInfoPort>(() =>
+  import("./web_device_info").then((m) => new m.WebDeviceInfo()),
+);
 
 export const setDeviceInfo = slot.set;
 export const loadDeviceInfo = slot.load;

@@ -9,8 +9,10 @@ export interface SavedFilesPort {
   open(path: string): Promise<void>;
 }
 
-// The adapter in use, chosen once by start-up (tests set a testing double).
-const slot = adapterSlot<SavedFilesPort>("savedFiles");
+// The adapter in use: a test sets its double; the browser's own arrives with the first screen that asks.
+const slot = adapterSlot<SavedFilesPort>(() =>
+  import("./web_saved_files").then((m) => new m.WebSavedFiles()),
+);
 
 export const setSavedFiles = slot.set;
 export const loadSavedFiles = slot.load;

@@ -76,7 +76,7 @@ export function GiftWidget(props: { logic: OrderDetailsLogic }) {
           <button
             type="button"
             class="order-icon-button"
-            aria-label={tr("نسخ الرابط")}
+            aria-label={`${tr("نسخ")} ${gift.mediaLink}`}
             style={{ inlineSize: `${w(32)}px`, blockSize: `${w(32)}px` }}
             onClick={() => void copyText(gift.mediaLink ?? "", "The link has been copied successfully")}
           >
