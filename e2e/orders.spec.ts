@@ -176,6 +176,8 @@ for (const [language, arabic] of [
       hasTouch: true,
       storeOptions: { remoteConfig: { ENABLE_IMAGES_AND_REPLY_IN_REVIEWS: "true" } },
     });
+    // Each test walks a whole flow with sign-in and axe passes; a busy machine needs more than a minute.
+    test.describe.configure({ timeout: 120_000 });
 
     test("signed out: the sign-in block and no request; signed in: filter, colours and the call to pay", async ({
       page,
