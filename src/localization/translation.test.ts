@@ -94,10 +94,11 @@ describe("Translation.keys", () => {
     // screens' dial-code list and loading picker ("رمز الدولة", "بحث", "جاري التحميل"); one the cart line's
     // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
     // one the listing's refused price range;
-    // one the coupon block's remove control ("إزالة الكوبون").
-    expect(Object.keys(en)).toHaveLength(381);
-    expect(Object.keys(ar)).toHaveLength(368);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(383);
+    // one the coupon block's remove control ("إزالة الكوبون"); two the loyalty views' icon buttons
+    // ("عن النقاط المعلقة", "إلغاء الاستبدال").
+    expect(Object.keys(en)).toHaveLength(383);
+    expect(Object.keys(ar)).toHaveLength(370);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(385);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -408,5 +408,8 @@ export const englishTable: Readonly<Record<string, string>> = {
   "السعر الأدنى أكبر من السعر الأعلى": "The lowest price is above the highest",
   // The cart's coupon block.
   "إزالة الكوبون": "Remove coupon",
+  // The loyalty views' icon buttons.
+  "عن النقاط المعلقة": "About pending points",
+  "إلغاء الاستبدال": "Remove redemption",
   "": "",
 };
