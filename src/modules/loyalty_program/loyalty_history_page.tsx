@@ -7,7 +7,6 @@ import { tr } from "../../kit/i18n";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { h, w } from "../../kit/scale";
 import { useController } from "../../kit/use_controller";
-import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
@@ -15,7 +14,7 @@ import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floa
 import { ItemWallet } from "./item_wallet";
 import { BalanceCard } from "./loyalty_balance_card";
 import { openLoyaltyFilterSheet } from "./loyalty_openers";
-import { loyaltyIcons } from "./loyalty_parts";
+import { loyaltyIcons, StoreLogo } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 
 function Panel(props: { loyalty: LoyaltyProgramLogic }) {
@@ -73,7 +72,7 @@ export function LoyaltyProgramHistoryPage() {
       <div class="loyalty-page-app-bar">
         <AppBar
           title={<CustomText text={tr("السجل")} fontSize={14} color="#000" />}
-          actions={<CustomImage path={logoAsset} width={w(40)} height={w(40)} />}
+          actions={<StoreLogo />}
         />
       </div>
       <div class="loyalty-page-body">

@@ -12,6 +12,7 @@ import { registry } from "../../kit/registry";
 import { useRoute } from "../../kit/route_context";
 import { sp, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
+import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { MainLogic } from "../_main/logic/main_logic";
@@ -34,6 +35,11 @@ export const grey700 = "#616161";
 
 export function brand(): string {
   return colors.mainColor.css();
+}
+
+/** The store logo at the end of the loyalty screens' app bars. */
+export function StoreLogo() {
+  return <CustomImage path={logoAsset} width={w(40)} height={w(40)} />;
 }
 
 /** The cart tab of the main page. */

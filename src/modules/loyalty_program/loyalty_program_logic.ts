@@ -19,9 +19,6 @@ import { MainLogic } from "../_main/logic/main_logic";
 /** What a store without the program answers instead of its page. */
 const NO_PROGRAM = "This store doesn";
 
-/** The history filter's tabs: all, available, pending, expired. */
-export const HISTORY_TABS = [0, 1, 2, 3] as const;
-
 /** The status texts each filter tab keeps, in both of the server's languages; compared exactly. */
 const TAB_STATUSES: Record<number, readonly string[]> = {
   1: ["متاحة", "Active"],

@@ -12,7 +12,6 @@ import { registry } from "../../kit/registry";
 import { h, w } from "../../kit/scale";
 import { useController } from "../../kit/use_controller";
 import { AppEvents } from "../../services/app_events";
-import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { StoreHtml } from "../../utils/store_html";
@@ -20,7 +19,7 @@ import { safeStoreHtml } from "../../utils/store_html_sanitiser";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { BalanceCard } from "./loyalty_balance_card";
 import { openLoyaltyHistoryPage, openLoyaltyInfoSheet } from "./loyalty_openers";
-import { brand, grey200, RedemptionRow } from "./loyalty_parts";
+import { brand, grey200, RedemptionRow, StoreLogo } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 import { infoPreview } from "./loyalty_rules";
 
@@ -91,7 +90,7 @@ export function LoyaltyProgramPage() {
       <div class="loyalty-page-app-bar">
         <AppBar
           title={<CustomText text={tr("نقاطي")} fontSize={14} color="#000" />}
-          actions={<CustomImage path={logoAsset} width={w(40)} height={w(40)} />}
+          actions={<StoreLogo />}
         />
       </div>
       <div class="loyalty-page-body">
