@@ -73,8 +73,8 @@ function CustomerPart() {
   return (
     <div class="loyalty-column" style={{ alignItems: "stretch" }}>
       <span class="loyalty-line" style={{ gap: `${w(4)}px` }} data-testid="cart-balance">
-        <CustomText text={tr("رصيدك")} fontSize={12} />
-        <CustomText text={pointsFigure(points)} fontSize={12} fontWeight={700} color={brand()} />
+        <CustomText text={tr("رصيدك")} fontSize={12} />{" "}
+        <CustomText text={pointsFigure(points)} fontSize={12} fontWeight={700} color={brand()} />{" "}
         <CustomText text={tr("نقطة")} fontSize={12} />
       </span>
       <CustomText text={tr("استبدال النقاط للحصول على مكافآت على هذا الطلب")} fontSize={10} color="#616161" />
