@@ -182,6 +182,8 @@ export class StoreState {
       expiry: "2026-06-10T08:05:09.000000Z",
       method: { ar: "مكافأة التسجيل", en: "Sign-up bonus" },
     });
+    // Newest first, as the platform lists them.
+    this.loyalty.entries(sara.id).sort((a, b) => b.date.localeCompare(a.date));
     this.wishlists.add(sara.id, known.slice(0, 3));
   }
 }

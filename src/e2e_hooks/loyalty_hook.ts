@@ -1,6 +1,6 @@
 // End-to-end controls for the loyalty program: sign a customer in with a token the demo store issued
 // and start what a profile load starts for them, sign out as the account tab would, open the loyalty
-// screen and a page with the account tab's loyalty rows, and reload the program's information.
+// screen and a page with the account tab's loyalty rows, and refresh as the screen's pull does.
 import { h } from "preact";
 import { savePref } from "../data/preferences/preferences";
 import { ApiRequests } from "../data/remote/api_requests";
@@ -36,6 +36,12 @@ exposeTestHook("loyalty", {
       h("main", { "data-page": "LoyaltyRows" }, h(LoyaltyAccountRows, null)),
     );
   },
-  reloadInfo: () => registry.find(LoyaltyProgramLogic).getLoyaltyProgramInfo(),
+  /** What the loyalty screen's pull to refresh runs. */
+  async refresh(): Promise<void> {
+    const loyalty = registry.find(LoyaltyProgramLogic);
+    await loyalty.getPointRedemptionMethods();
+    await loyalty.getLoyaltyProgramInfo();
+    await loyalty.getCustomerWallet();
+  },
   points: () => registry.find(MainLogic).availablePoints,
 });
