@@ -67,7 +67,7 @@ function showCard(m: PointRedemptionMethod, fromPoints = false) {
 }
 
 const box = (view: ReturnType<typeof render>) =>
-  view.container.querySelector<HTMLButtonElement>(".loyalty-card-box")!;
+  view.container.querySelector(".loyalty-card-box") as HTMLButtonElement;
 
 describe("ItemRedemptionMethod", () => {
   it("applies a method the cart took", () => {
