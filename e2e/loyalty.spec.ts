@@ -384,7 +384,13 @@ for (const arabic of [true, false]) {
         { path: /loyalty-redemption-method\/add$/ },
         {
           status: 422,
-          body: { status: "error", message: { name: "ERROR", description: t.refused }, code: "ERROR" },
+          body: {
+            message: {
+              name: "ERROR_REDEMPTION_CLOSED",
+              code: "ERROR_REDEMPTION_CLOSED",
+              description: t.refused,
+            },
+          },
           times: 1,
         },
       );
