@@ -1,16 +1,10 @@
-// What the loyalty views use of the cart controller: the chosen redemption method, the points the cart
-// earns, and the two redemption operations.
-import type { PointRedemptionMethod } from "../../entities/point_redemption_method";
+// The cart controller as the loyalty views use it: the chosen redemption method, the points the cart
+// earns and the two redemption operations, which arrive with the cart's adjustments module.
 import { registry } from "../../kit/registry";
+// Installs the redemption operations on the cart controller.
+import "../cart/cart_adjustment_ops";
 import { CartLogic } from "../cart/cart_logic";
 
-export interface CartRedemption {
-  selectedRedemptionMethod: PointRedemptionMethod | null;
-  orderPoints: number;
-  onChangePointRedemptionMethod(method: PointRedemptionMethod): void;
-  toggleRedemptionToCart(): Promise<void>;
-}
-
-export function cartRedemption(): CartLogic & CartRedemption {
-  return registry.find(CartLogic) as CartLogic & CartRedemption;
+export function cartRedemption(): CartLogic {
+  return registry.find(CartLogic);
 }

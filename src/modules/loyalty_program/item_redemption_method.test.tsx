@@ -17,22 +17,21 @@ import { registry } from "../../kit/registry";
 import { Translation } from "../../localization/translation";
 import { MainLogic } from "../_main/logic/main_logic";
 import { CartLogic } from "../cart/cart_logic";
-import type { CartRedemption } from "./cart_redemption";
 import { ItemRedemptionMethod } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 
 /** Takes a choice only when `points` cover it, as the cart does with the store state's points. */
-class RecordingCart extends CartLogic implements CartRedemption {
-  selectedRedemptionMethod: PointRedemptionMethod | null = null;
-  orderPoints = 0;
+class RecordingCart extends CartLogic {
+  override selectedRedemptionMethod: PointRedemptionMethod | null = null;
+  override orderPoints = 0;
   points = 450;
   toggles = 0;
-  onChangePointRedemptionMethod(method: PointRedemptionMethod): void {
+  override onChangePointRedemptionMethod = (method: PointRedemptionMethod): void => {
     if (this.points >= (method.pointsToRedeem ?? 0)) this.selectedRedemptionMethod = method;
-  }
-  async toggleRedemptionToCart(): Promise<void> {
+  };
+  override toggleRedemptionToCart = async (): Promise<void> => {
     this.toggles++;
-  }
+  };
 }
 
 function method(id: string, points: number): PointRedemptionMethod {

@@ -16,7 +16,8 @@ import { CustomImage, logoAsset } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { MainLogic } from "../_main/logic/main_logic";
-import { type CartRedemption, cartRedemption } from "./cart_redemption";
+import type { CartLogic } from "../cart/cart_logic";
+import { cartRedemption } from "./cart_redemption";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 import { cardState, currencyLabel, rewardText } from "./loyalty_rules";
 
@@ -105,7 +106,7 @@ export function PendingPointsInfo(props: { color: string }) {
   );
 }
 
-function chosenFor(cart: CartRedemption, method: PointRedemptionMethod): boolean {
+function chosenFor(cart: CartLogic, method: PointRedemptionMethod): boolean {
   return cart.selectedRedemptionMethod?.equals(method) ?? false;
 }
 
