@@ -1,5 +1,5 @@
 // End-to-end controls for the loyalty program: sign a customer in with a token the demo store issued
-// and start what a profile load starts for them, sign out as the account tab would, open the loyalty
+// and load their profile (which starts their loyalty loads), sign out as the account tab would, open the loyalty
 // screen and a page with the account tab's loyalty rows, and refresh as the screen's pull does.
 import { h } from "preact";
 import { savePref } from "../data/preferences/preferences";
@@ -19,7 +19,6 @@ exposeTestHook("loyalty", {
     await savePref("IS_LOGIN", true);
     await registry.find(ApiRequests).onInit();
     await registry.find(AccountLogic).getAccountDetails();
-    await registry.find(LoyaltyProgramLogic).loadCustomerLoyalty();
   },
   async signOut(): Promise<void> {
     await savePref("IS_LOGIN", false);
