@@ -344,8 +344,16 @@ for (const arabic of [true, false]) {
       await tab(page, t.cart);
       const block = page.locator('[data-block="CartLoyaltyProgramWidget"]');
       await expect(block.getByText(t.earned)).toBeVisible();
-      const lookup = store.controls.requestsTo(/get-points-per-order-total\//).at(-1)!.path;
-      const subtotal = Number(lookup.split("/").at(-1));
+      const lastLookup = () =>
+        Number(
+          store.controls
+            .requestsTo(/get-points-per-order-total\//)
+            .at(-1)
+            ?.path.split("/")
+            .at(-1) ?? 0,
+        );
+      await expect.poll(lastLookup).toBeGreaterThan(0);
+      const subtotal = lastLookup();
       await expect(block.getByTestId("earned-points")).toHaveText(t.points(Math.floor(subtotal / 10)));
       await expect(block.getByTestId("redemption-card")).toHaveCount(0);
       await expectNoAxeViolations(page, badgeName(t.cart));
@@ -417,15 +425,16 @@ for (const arabic of [true, false]) {
       await expect(card(page, "30.0").getByRole("button")).toBeEnabled();
     });
 
-    test("a failed points lookup shows 0 points; the block goes with the program", async ({
-      page,
-      store,
-    }) => {
+    test("a failed points lookup turns the earned points to 0", async ({ page, store }) => {
       await boot(page, store, arabic);
       fillCart(store, [["1001", 2]]);
-      store.controls.override({ path: /get-points-per-order-total\// }, { status: 500, body: {} });
       await tab(page, t.cart);
       const block = page.locator('[data-block="CartLoyaltyProgramWidget"]');
+      // 2 × 68.00 earns a point per ten riyals.
+      await expect(block.getByTestId("earned-points")).toHaveText(t.points(13));
+      store.controls.override({ path: /get-points-per-order-total\// }, { status: 500, body: {} });
+      await tab(page, t.home);
+      await tab(page, t.cart);
       await expect(block.getByTestId("earned-points")).toHaveText(t.points(0));
     });
   });
