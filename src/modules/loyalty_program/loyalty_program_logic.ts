@@ -8,7 +8,7 @@ import { ApiRequests } from "../../data/remote/api_requests";
 import { JsonReader } from "../../entities/json_reader";
 import { PageModel } from "../../entities/page_model";
 import { PointRedemptionMethod } from "../../entities/point_redemption_method";
-import { type History, WalletModel } from "../../entities/wallet_model";
+import type { History, WalletModel } from "../../entities/wallet_model";
 import { Controller } from "../../kit/controller";
 import { log } from "../../kit/log";
 import { registry } from "../../kit/registry";
@@ -82,16 +82,16 @@ export class LoyaltyProgramLogic extends Controller {
 
   /**
    * The signed-in customer's wallet, then the chosen filter over its history again. A failure keeps the
-   * previous wallet; the spinner stays until the newest load ends.
+   * previous wallet; the spinner stays until the newest load ends. The work comes with its own chunk.
    */
   async getCustomerWallet(): Promise<void> {
     const serial = ++this.walletSerial;
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.apiRequests.getCustomerWallet();
+      const { readWallet } = await import("./wallet_load");
+      const wallet = await readWallet(this.apiRequests);
       if (serial !== this.walletSerial) return;
-      const wallet = WalletModel.fromJson(JsonReader.of(response.data, "body").raw("wallet"), "body.wallet");
       this.walletModel = wallet;
       this.onChangeTab(this.selectedTab, true);
     } catch (e) {
