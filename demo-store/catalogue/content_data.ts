@@ -199,9 +199,13 @@ export const policyPages = {
         p("تنتهي صلاحية النقاط بعد سنة من اكتسابها، ولا يمكن تحويلها إلى نقد أو نقلها إلى حساب آخر.") +
         p("نحتفظ بحق تعديل شروط البرنامج &amp; مكافآته مع إشعار العملاء مسبقاً."),
       p("Earn a point for every ten riyals you spend and redeem your points for discounts on later orders.") +
-        p("An order's points stay <strong>pending</strong> until it is delivered and completed; then you can redeem them.") +
+        p(
+          "An order's points stay <strong>pending</strong> until it is delivered and completed; then you can redeem them.",
+        ) +
         p("100 points give 10 SAR off, 300 points 30 SAR off and 500 points 75 SAR off the cart.") +
-        p("Points expire a year after they are earned and cannot be turned into cash or moved to another account.") +
+        p(
+          "Points expire a year after they are earned and cannot be turned into cash or moved to another account.",
+        ) +
         p("We may change the program's terms &amp; rewards after telling our customers."),
     ],
     seo: ["برنامج الولاء", "Loyalty program"],
