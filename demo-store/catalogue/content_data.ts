@@ -191,9 +191,22 @@ export const policyPages = {
     id: 15,
     slug: "loyalty-program",
     title: ["برنامج ولاء هولين", "Hollin loyalty program"],
+    // Longer than the loyalty screen's preview in both languages, with markup and an entity.
     content: [
-      p("اجمع نقطة عن كل ريال تنفقه، واستبدل نقاطك بخصومات على طلباتك القادمة."),
-      p("Earn a point for every riyal you spend and redeem your points for discounts on later orders."),
+      p("اجمع نقطة عن كل عشرة ريالات تنفقها، واستبدل نقاطك بخصومات على طلباتك القادمة.") +
+        p("تبقى نقاط الطلب <strong>معلقة</strong> حتى يصلك الطلب وتكتمل حالته، ثم تصبح متاحة للاستبدال.") +
+        p("كل 100 نقطة تمنحك خصم 10 ريالات، و300 نقطة خصم 30 ريالاً، و500 نقطة خصم 75 ريالاً على السلة.") +
+        p("تنتهي صلاحية النقاط بعد سنة من اكتسابها، ولا يمكن تحويلها إلى نقد أو نقلها إلى حساب آخر.") +
+        p("نحتفظ بحق تعديل شروط البرنامج &amp; مكافآته مع إشعار العملاء مسبقاً."),
+      p("Earn a point for every ten riyals you spend and redeem your points for discounts on later orders.") +
+        p(
+          "An order's points stay <strong>pending</strong> until it is delivered and completed; then you can redeem them.",
+        ) +
+        p("100 points give 10 SAR off, 300 points 30 SAR off and 500 points 75 SAR off the cart.") +
+        p(
+          "Points expire a year after they are earned and cannot be turned into cash or moved to another account.",
+        ) +
+        p("We may change the program's terms &amp; rewards after telling our customers."),
     ],
     seo: ["برنامج الولاء", "Loyalty program"],
     system: true,

@@ -13,7 +13,7 @@ export interface RedemptionMethod {
 
 export const REDEMPTION_METHODS: readonly RedemptionMethod[] = [
   { id: "prm-100", name: { ar: "خصم 10 ريال", en: "10 SAR off" }, points: 100, discount: 10 },
-  { id: "prm-250", name: { ar: "خصم 30 ريال", en: "30 SAR off" }, points: 250, discount: 30 },
+  { id: "prm-300", name: { ar: "خصم 30 ريال", en: "30 SAR off" }, points: 300, discount: 30 },
   { id: "prm-500", name: { ar: "خصم 75 ريال", en: "75 SAR off" }, points: 500, discount: 75 },
 ];
 

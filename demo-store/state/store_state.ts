@@ -153,6 +153,37 @@ export class StoreState {
         });
       }
     });
+    // A welcome bonus spent on the first order's day, and one that ran out: the history shows points
+    // spent (red) and every status, and the balance stays 450 available and 300 pending.
+    this.loyalty.add(sara.id, {
+      date: "2026-12-01T10:30:00.000000Z",
+      points: 50,
+      direction: "-",
+      orderNumber: null,
+      status: "active",
+      expiry: "2027-12-01T10:30:00.000000Z",
+      method: { ar: "استبدال نقاط", en: "Points redeemed" },
+    });
+    this.loyalty.add(sara.id, {
+      date: "2026-11-20T20:15:00.000000Z",
+      points: 50,
+      direction: "+",
+      orderNumber: null,
+      status: "active",
+      expiry: "2027-11-20T20:15:00.000000Z",
+      method: { ar: "مكافأة التسجيل", en: "Sign-up bonus" },
+    });
+    this.loyalty.add(sara.id, {
+      date: "2025-06-10T08:05:09.000000Z",
+      points: 80,
+      direction: "+",
+      orderNumber: null,
+      status: "expired",
+      expiry: "2026-06-10T08:05:09.000000Z",
+      method: { ar: "مكافأة التسجيل", en: "Sign-up bonus" },
+    });
+    // Newest first, as the platform lists them.
+    this.loyalty.entries(sara.id).sort((a, b) => b.date.localeCompare(a.date));
     this.wishlists.add(sara.id, known.slice(0, 3));
   }
 }

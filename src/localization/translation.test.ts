@@ -94,10 +94,11 @@ describe("Translation.keys", () => {
     // screens' dial-code list and loading picker ("رمز الدولة", "بحث", "جاري التحميل"); one the cart line's
     // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
     // one the listing's refused price range; one the coupon block's remove control ("إزالة الكوبون");
-    // one the order screens' copy buttons ("نسخ").
-    expect(Object.keys(en)).toHaveLength(382);
-    expect(Object.keys(ar)).toHaveLength(369);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(384);
+    // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
+    // ("عن النقاط المعلقة", "إلغاء الاستبدال").
+    expect(Object.keys(en)).toHaveLength(384);
+    expect(Object.keys(ar)).toHaveLength(371);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(386);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -389,6 +389,9 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "إزالة الكوبون": "إزالة الكوبون",
   // The order screens' copy buttons.
   نسخ: "نسخ",
+  // The loyalty views' icon buttons.
+  "عن النقاط المعلقة": "عن النقاط المعلقة",
+  "إلغاء الاستبدال": "إلغاء الاستبدال",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

@@ -410,5 +410,8 @@ export const englishTable: Readonly<Record<string, string>> = {
   "إزالة الكوبون": "Remove coupon",
   // The order screens' copy buttons.
   نسخ: "Copy",
+  // The loyalty views' icon buttons.
+  "عن النقاط المعلقة": "About pending points",
+  "إلغاء الاستبدال": "Remove redemption",
   "": "",
 };

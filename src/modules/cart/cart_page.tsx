@@ -25,6 +25,7 @@ import { BonatItem } from "../_main/widgets/bonat/bonat_item";
 import "./cart_adjustment_ops";
 import { groupCartLines } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
+import { CartLoyaltyProgramWidget } from "./cart_loyalty_program_widget";
 import { CouponWidget, DiscountBanners, PricesWidget, TotalWidget } from "./cart_money";
 import { CartBlockPlaceholder } from "./cart_placeholders";
 import { checkoutRestrictionText } from "./cart_restrictions";
@@ -137,7 +138,7 @@ function CartContent(props: { logic: CartLogic }) {
   return (
     <div class="cart-content" style={{ gap: `${h(8)}px`, paddingBlockEnd: `${h(16)}px` }}>
       <CartItemsWidget />
-      <CartBlockPlaceholder name="CartLoyaltyProgramWidget" />
+      <CartLoyaltyProgramWidget />
       <CartBlockPlaceholder name="GiftWidget" />
       <CouponWidget />
       {giftOrder && <CartBlockPlaceholder name="GiftOrderRow" />}

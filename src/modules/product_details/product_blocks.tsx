@@ -7,7 +7,6 @@ import { flags } from "../../app_config/flags";
 import { colors } from "../../colors/colors";
 import type { GroupProductModel, ProductDetailsModel } from "../../entities/product_details_model";
 import { tr } from "../../kit/i18n";
-import { nav } from "../../kit/navigator";
 import { useRoute } from "../../kit/route_context";
 import { h, sp, w } from "../../kit/scale";
 import { useController } from "../../kit/use_controller";
@@ -15,8 +14,8 @@ import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { KitIcon } from "../../utils/custom_widget/kit_icon";
 import { ItemProduct } from "../../utils/item_widget/item_product";
+import { openLoyaltyDialog } from "../loyalty_program/loyalty_openers";
 import { ProductDetailsLogic } from "./product_details_logic";
-import { LoyaltyDialogPlaceholder } from "./product_placeholders";
 import { StoreHtml } from "./store_html";
 
 export const productIcons = {
@@ -162,11 +161,7 @@ export function ProductLoyaltyProgramWidget(props: { productId: string }) {
       style={{ borderColor: brand(), padding: `${w(8)}px`, gap: `${w(6)}px`, marginBlock: `${h(8)}px` }}
     >
       <KitIcon path={productIcons.loyalty} size={w(22)} color={brand()} />
-      <button
-        type="button"
-        class="product-text-button"
-        onClick={() => void nav.openDialog(() => <LoyaltyDialogPlaceholder />)}
-      >
+      <button type="button" class="product-text-button" onClick={() => void openLoyaltyDialog()}>
         <CustomText text={tr("المكافآت")} fontSize={11} underline />
       </button>
       <span data-testid="loyalty-points">

@@ -2,6 +2,7 @@
 // and loyalty icon, the floating chat button and the chat and plug-in panels. An empty slot draws
 // nothing (the drawer has a small stand-in, so the menu button always opens something).
 import { type ComponentType, h } from "preact";
+import { LoyaltyHomeWidget } from "../../loyalty_program/loyalty_home_widget";
 import { BonatItem } from "../widgets/bonat/bonat_item";
 import { BonatWidget } from "../widgets/bonat/bonat_widget";
 import { ChatIconsWidget } from "../widgets/chat_plugin/chat_icons_widget";
@@ -22,7 +23,7 @@ export const mainPageSlots: MainPageSlots = {
   drawer: null,
   // The chat and plug-in overlays.
   bonatItem: () => h(BonatItem, { showLabel: true }),
-  loyaltyHome: null,
+  loyaltyHome: LoyaltyHomeWidget,
   chatIcons: ChatIconsWidget,
   pluginTidio: PluginTidio,
   pluginLiveChat: PluginLiveChat,

@@ -8,6 +8,7 @@ import { UserModel } from "../../../../entities/user_model";
 import { Controller } from "../../../../kit/controller";
 import { registry } from "../../../../kit/registry";
 import { ErrorHandler, stackOf } from "../../../../utils/error_handler";
+import { LoyaltyProgramLogic } from "../../../loyalty_program/loyalty_program_logic";
 import { MainLogic } from "../../logic/main_logic";
 
 export class AccountLogic extends Controller {
@@ -21,6 +22,9 @@ export class AccountLogic extends Controller {
   async getAccountDetails(): Promise<void> {
     try {
       const response = await this.apiRequests.getAccountDetails();
+      // The signed-in customer's wallet, methods, information and points follow the profile.
+      if (registry.isRegistered(LoyaltyProgramLogic))
+        void registry.find(LoyaltyProgramLogic).loadCustomerLoyalty();
       this.userModel = UserModel.fromJson(JsonReader.of(response.data, "body").raw("payload"));
     } catch (e) {
       await ErrorHandler.handleError(e, { showToast: false, stacktrace: stackOf(e) });
