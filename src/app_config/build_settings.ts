@@ -82,6 +82,11 @@ function defaults() {
     bonatPageUrl: pick("VITE_BONAT_PAGE_URL", `${origin}/bonat-plugin`),
     /** Origin of the platform's storefront-theme pictures ("/themes/" and the theme id follow). */
     themeAssetOrigin: pick("VITE_THEME_ASSET_ORIGIN", origin).replace(/\/+$/, ""),
+    /** The app link the account tab shares when remote configuration gives none. */
+    defaultShareLink: pick("VITE_DEFAULT_SHARE_LINK", `${origin}/app`),
+    /** The short links behind the platform's and the app maker's logos at the foot of the account tab. */
+    orvoShortLink: pick("VITE_ORVO_SHORT_LINK", "https://orvo.example/r/hollin"),
+    craftnestShortLink: pick("VITE_CRAFTNEST_SHORT_LINK", "https://craftnest.example/r/hollin"),
     /** The store page shown as rich text even when it embeds a frame. */
     htmlOnlyPageId: Number(pick("VITE_HTML_ONLY_PAGE_ID", "42832")),
     /** The store page whose load keeps its cover 3 s, as a page with a frame does. */

@@ -95,10 +95,10 @@ describe("Translation.keys", () => {
     // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
     // one the listing's refused price range; one the coupon block's remove control ("إزالة الكوبون");
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
-    // ("عن النقاط المعلقة", "إلغاء الاستبدال").
-    expect(Object.keys(en)).toHaveLength(384);
-    expect(Object.keys(ar)).toHaveLength(371);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(386);
+    // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon.
+    expect(Object.keys(en)).toHaveLength(385);
+    expect(Object.keys(ar)).toHaveLength(372);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(387);
   });
 
   it("keeps the keys that only one table has", () => {

@@ -392,6 +392,8 @@ export const arabicTable: Readonly<Record<string, string>> = {
   // The loyalty views' icon buttons.
   "عن النقاط المعلقة": "عن النقاط المعلقة",
   "إلغاء الاستبدال": "إلغاء الاستبدال",
+  // The account tab's website icon.
+  "الموقع الإلكتروني": "الموقع الإلكتروني",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

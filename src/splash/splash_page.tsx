@@ -22,8 +22,8 @@ const unauthenticatedPage = lazyView(
 );
 
 const selectLanguagePage = lazyView(
-  () => import("./first_screen_placeholders"),
-  (m) => m.SelectLanguagePlaceholder,
+  () => import("../modules/_main/tabs/account/account_entry").then((m) => m.loadSelectLanguagePage()),
+  (m) => m.SelectLanguagePage,
 );
 
 /** The splash is still the page on top; when another page already took its place, it stays there. */

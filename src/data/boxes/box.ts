@@ -189,6 +189,12 @@ export class Box<T = unknown> {
     });
   }
 
+  /** Rewrites the file with only the live frames, after the writes asked for so far. */
+  compactNow(): Promise<void> {
+    this.checkOpen();
+    return this.enqueue(() => this.compact());
+  }
+
   /** Waits for every write asked for so far. */
   async flush(): Promise<void> {
     await this.queue.catch(() => {});

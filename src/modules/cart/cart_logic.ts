@@ -183,6 +183,14 @@ export class CartLogic extends Controller {
     }
   }
 
+  /** Forgets the cart of a session just left; a load of it still under way writes nothing. */
+  forgetCart(): void {
+    this.loadSerial++;
+    this.cartModel = null;
+    this.isLoading = false;
+    this.update(CART_IDS);
+  }
+
   /**
    * Raises (or, given a lower `newQty1`, sets) a line's quantity at once and sends it after the debounce.
    * Gives false when the change is refused: no line, a limit of the line, an update running.

@@ -125,6 +125,21 @@ export class WishlistLogic extends Controller {
     }
   }
 
+  /** Forgets the signed-out customer's list and share link; a load still under way writes nothing. */
+  clearCustomer(): void {
+    this.loadSeq++;
+    this.products = [];
+    this.next = null;
+    this.page = 1;
+    this.shareLink = null;
+    this.hasLoaded = false;
+    this.loadError = null;
+    this.failedPage = null;
+    this.isLoadingList = false;
+    this.isLoadingMore = false;
+    this.update(["products"]);
+  }
+
   /** The end of the wishlist tab came into view: the next platform page, once. */
   loadMore(): void {
     if (this.askingMore || this.isLoadingList || this.isLoadingMore) return;

@@ -89,11 +89,14 @@ export class MainData extends Controller {
     if (logic.storePages.length !== 0 && !force) return;
     logic.isLoadingPages = true;
     logic.update(["pages"]);
+    const arabic = flags.isArabic;
     try {
       const response = await this.apiRequests.getPages();
       const payload = JsonReader.of(payloadOf(response), "payload");
-      logic.storePages = payload.records("store_pages", (v, at) => PageModel.fromJson(v, at)) ?? [];
-      logic.storePages = await this.getContentPages(logic.storePages);
+      const pages = payload.records("store_pages", (v, at) => PageModel.fromJson(v, at)) ?? [];
+      const resolved = await this.getContentPages(pages);
+      // A language switch meanwhile reloads them in the new language.
+      if (flags.isArabic === arabic) logic.storePages = resolved;
     } catch (e) {
       logic.isOnline = await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
     }
@@ -104,11 +107,14 @@ export class MainData extends Controller {
   async getFaqs(): Promise<void> {
     const logic = registry.find(MainLogic);
     logic.openFaqIndex = null;
+    const arabic = flags.isArabic;
     try {
       const response = await this.apiRequests.getFaqs();
       const list = payloadOf(response);
       if (!Array.isArray(list)) fail("payload: the FAQ is not a list");
-      logic.faqList = list.map((entry, i) => FaqModel.fromJson(entry, `payload[${i}]`));
+      const faqs = list.map((entry, i) => FaqModel.fromJson(entry, `payload[${i}]`));
+      // A language switch meanwhile loads it again in the new language.
+      if (flags.isArabic === arabic) logic.faqList = faqs;
     } catch (e) {
       await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });
     }
@@ -140,12 +146,13 @@ export class MainData extends Controller {
    * answer; that is no failure and the field keeps its value, whatever the status it came with.
    */
   private async loadPolicy(request: () => Promise<ApiResponse>, field: PolicyField): Promise<void> {
+    const arabic = flags.isArabic;
     try {
       const response = await request();
       if (bodyText(response.data).includes(NO_SUCH_PAGE)) return;
       const page = PageModel.fromJson(payloadOf(response), "payload");
       page.contentWithoutTags = plainTextOf(page.content);
-      this.logic()[field] = page;
+      if (flags.isArabic === arabic) this.logic()[field] = page;
     } catch (e) {
       if (e instanceof RequestFailure && bodyText(e.response?.data).includes(NO_SUCH_PAGE)) return;
       await ErrorHandler.handleError(e, { stacktrace: stackOf(e) });

@@ -163,8 +163,15 @@ export async function getCategories(state: HomeDataState): Promise<void> {
   if (!(await checkInternet())) return;
   state.isLoadingCategories = true;
   state.update(CATEGORY_UPDATE_IDS);
+  const arabic = flags.isArabic;
   try {
     const response = await state.apiRequests.getCategories();
+    if (flags.isArabic !== arabic) {
+      // The language switch that changed it loads them again in the new language.
+      state.isLoadingCategories = false;
+      state.update(CATEGORY_UPDATE_IDS);
+      return;
+    }
     const payload = payloadOf(response.data);
     // Three readings, so filling the titles of one list leaves the others as read.
     state.categories = [allProductsEntry(true), ...readCategories(payload)];

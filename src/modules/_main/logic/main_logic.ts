@@ -226,8 +226,15 @@ export class MainLogic extends Controller implements CityChoice {
   async getStoreSetting(): Promise<void> {
     this.isLoadingSettings = true;
     this.update();
+    const arabic = flags.isArabic;
     try {
       const response = await this.apiRequests.getStoreSetting();
+      if (flags.isArabic !== arabic) {
+        // The language switch that changed it loads them again in the new language.
+        this.isLoadingSettings = false;
+        this.update();
+        return;
+      }
       start("getProductsSettings", () => this.getProductsSettings());
       this.settingModel = SettingModel.fromJson(JsonReader.of(response.data, "body").raw("payload"));
       const setting = this.settingModel;
