@@ -49,7 +49,7 @@ export function SelectLanguagePage() {
     <div class="select-language-page" data-screen="SelectLanguagePage">
       <main class="select-language-body" style={{ padding: `${w(24)}px`, gap: `${h(16)}px` }}>
         <CustomImage path={logoAsset} width={w(100)} height={h(130)} fit="contain" />
-        <h1 class="select-language-heading">
+        <h1 id="select-language-title" class="select-language-heading">
           <CustomText
             text={tr("اختر اللغة")}
             fontSize={20}
@@ -67,10 +67,15 @@ export function SelectLanguagePage() {
             textAlign="center"
           />
         </p>
-        <div class="select-language-boxes" style={{ gap: `${h(12)}px`, marginBlockStart: `${h(12)}px` }}>
+        <fieldset
+          class="select-language-boxes"
+          aria-labelledby="select-language-title"
+          aria-busy={logic.isChanging}
+          style={{ gap: `${h(12)}px`, marginBlockStart: `${h(12)}px` }}
+        >
           <LanguageBox name="العربية" lang="ar" selected={logic.isArabic} onTap={() => void choose(true)} />
           <LanguageBox name="English" lang="en" selected={!logic.isArabic} onTap={() => void choose(false)} />
-        </div>
+        </fieldset>
       </main>
       <div
         class="select-language-panel"

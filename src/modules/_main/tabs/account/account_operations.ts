@@ -45,7 +45,8 @@ export function onChangeSubscribe(logic: AccountLogic, value: boolean): void {
 export function setData(logic: AccountLogic): void {
   logic.nameController.text = logic.userModel?.name ?? "";
   logic.emailController.text = logic.userModel?.email ?? "";
-  logic.phoneController.text = `+${logic.userModel?.mobile ?? ""}`;
+  // A number the store already sends with its "+" keeps just the one.
+  logic.phoneController.text = `+${(logic.userModel?.mobile ?? "").replace(/^\+/, "")}`;
 }
 
 export const EDIT_ACCOUNT_ROUTE = "/EditAccountPage";

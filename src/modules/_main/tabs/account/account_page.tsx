@@ -189,27 +189,31 @@ function Foot() {
   const arabic = isRtl(useObservable(currentLocale));
   return (
     <div class="account-foot" style={{ marginInline: `${w(15)}px` }}>
-      <CustomText text={tr("تطوير")} fontSize={10} color={grey} />
-      <button
-        type="button"
-        class="account-logo-button"
-        aria-label="Craftnest"
-        onClick={() => quietly("app maker link", ops.goToCraftnestSite())}
-      >
-        <img
-          src={assetUrl("assets/images/icon_craftnest_new.png")}
-          alt=""
-          style={{ blockSize: `${h(44)}px` }}
-        />
-      </button>
-      <CustomText text={tr("بالشراكة مع")} fontSize={10} color={grey} />
-      <button type="button" class="account-logo-button" aria-label="Orvo" onClick={() => ops.goToOrvo()}>
-        <img
-          src={assetUrl(arabic ? "assets/images/icon_orvo_ar.png" : "assets/images/icon_orvo_en.png")}
-          alt=""
-          style={{ blockSize: `${h(42)}px` }}
-        />
-      </button>
+      <span class="account-foot-pair">
+        <CustomText text={tr("تطوير")} fontSize={10} color={grey} />
+        <button
+          type="button"
+          class="account-logo-button"
+          aria-label="Craftnest"
+          onClick={() => quietly("app maker link", ops.goToCraftnestSite())}
+        >
+          <img
+            src={assetUrl("assets/images/icon_craftnest_new.png")}
+            alt=""
+            style={{ blockSize: `${h(44)}px` }}
+          />
+        </button>
+      </span>
+      <span class="account-foot-pair">
+        <CustomText text={tr("بالشراكة مع")} fontSize={10} color={grey} />
+        <button type="button" class="account-logo-button" aria-label="Orvo" onClick={() => ops.goToOrvo()}>
+          <img
+            src={assetUrl(arabic ? "assets/images/icon_orvo_ar.png" : "assets/images/icon_orvo_en.png")}
+            alt=""
+            style={{ blockSize: `${h(42)}px` }}
+          />
+        </button>
+      </span>
     </div>
   );
 }
