@@ -17,6 +17,7 @@ type Hooks = {
   login: { stored(): { token: string; session: string; isLogin: boolean } };
   boxes: { rawPref(key: string): unknown };
   content: { recordLaunches(): void; launched(): string[] };
+  account: { flushGeneralBox(): Promise<void> };
 };
 
 const texts = {
@@ -250,6 +251,7 @@ for (const language of ["ar", "en"] as const) {
       expect(await h.evaluate((x) => x.splash.pushTags())).not.toHaveProperty("customer_id");
 
       // With the app closed, the box file itself: the old sealed token is gone, the new session is there.
+      await h.evaluate((x) => x.account.flushGeneralBox());
       await page.close();
       const reader = await context.newPage();
       await reader.goto(`${store.url}/remote-config`);
