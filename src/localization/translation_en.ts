@@ -413,5 +413,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   // The loyalty views' icon buttons.
   "عن النقاط المعلقة": "About pending points",
   "إلغاء الاستبدال": "Remove redemption",
+  // The cart's gift-order row: the gift picture that removes the gift.
+  "حذف الإهداء": "Remove the gift",
   "": "",
 };
