@@ -126,8 +126,9 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
       is_gift_order_card_sender_custom_media_link_enabled: "1",
       is_gift_order_card_custom_template_enabled: "1",
       gift_order_card_custom_template_design: JSON.stringify([
-        { id: 1, image: `${ctx.origin}/images/layouts/gift-card-1.svg` },
-        { id: 2, image: `${ctx.origin}/images/layouts/gift-card-2.svg` },
+        // The platform sends a design's "file" either plain or wrapped in its own {"file": …} text.
+        { id: 1, file: `${ctx.origin}/images/layouts/gift-card-1.svg` },
+        { id: 2, file: `{"file": ${ctx.origin}/images/layouts/gift-card-2.svg}` },
       ]),
       gift_order_message_when_ready: t(["هديتك جاهزة للشحن", "Your gift is ready to ship"], lang),
       gift_order_message_when_completed: t(["وصلت هديتك", "Your gift has arrived"], lang),

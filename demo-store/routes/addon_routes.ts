@@ -3,6 +3,7 @@
 import Fastify, { type FastifyInstance } from "fastify";
 import { StoreError } from "../state/store_error";
 import type { StoreState } from "../state/store_state";
+import { addonCategoriesJson, addonProductJson } from "./addon_catalogue";
 
 export interface AddonRequest {
   method: string;
@@ -79,12 +80,12 @@ export async function createAddonServer(deps: AddonDeps): Promise<AddonServer> {
     const origin = deps.storeOrigin();
     const products = deps
       .productIds()
-      .map((id) => state.products.listJson(id, "ar", origin))
+      .map((id) => addonProductJson(state, id, origin))
       .filter((p) => p !== undefined);
     return {
       data: {
         products,
-        categories: [],
+        categories: addonCategoriesJson(state, origin),
         mobile_access_rule: true,
         mobile_popup_status: true,
         popup_title: "أكمل طلبك مع هذه المنتجات",

@@ -19,6 +19,7 @@ const englishOnly = [
   "البريد الالكتروني",
   "إرسال كمجهول",
   "تم إرسال سؤالك بنجاح سيصلك تنبيه في حال تمت الإجابة عليه",
+  "حذف الإهداء",
 ];
 const arabicOnly = ["حذف حسابي", "شهر"];
 
@@ -95,10 +96,11 @@ describe("Translation.keys", () => {
     // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
     // one the listing's refused price range; one the coupon block's remove control ("إزالة الكوبون");
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
-    // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon.
-    expect(Object.keys(en)).toHaveLength(385);
+    // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; one, English only, the
+    // cart's gift removal ("حذف الإهداء").
+    expect(Object.keys(en)).toHaveLength(386);
     expect(Object.keys(ar)).toHaveLength(372);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(387);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(388);
   });
 
   it("keeps the keys that only one table has", () => {

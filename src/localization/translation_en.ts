@@ -415,5 +415,7 @@ export const englishTable: Readonly<Record<string, string>> = {
   "إلغاء الاستبدال": "Remove redemption",
   // The account tab's website icon.
   "الموقع الإلكتروني": "Website",
+  // The cart's gift-order row: the gift picture that removes the gift.
+  "حذف الإهداء": "Remove the gift",
   "": "",
 };

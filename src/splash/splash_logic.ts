@@ -199,7 +199,8 @@ export class SplashLogic extends Controller {
     const main = this.mainLogic;
     start("getPages", () => main.mainData.getPages(false));
     start("getCategories", () => main.getCategories());
-    if (flags.cartwispEnable) start("getScriptContent", () => cartwispScript());
+    if (flags.cartwispEnable)
+      start("getScriptContent", () => registry.find(CartwispLogic).getScriptContent());
     await main.getStoreSetting();
     await this.getSession();
     start("getCartItems", () => registry.find(CartLogic).getCartItems(false));
@@ -228,14 +229,4 @@ export class SplashLogic extends Controller {
       screens.mainPage();
     }
   }
-}
-
-/** The cross-sell add-on's script, when its controller can load one. */
-function cartwispScript(): Promise<unknown> | undefined {
-  const logic = registry.find(CartwispLogic) as CartwispLogic & { getScriptContent?: () => Promise<unknown> };
-  if (typeof logic.getScriptContent !== "function") {
-    log("getScriptContent: the cross-sell add-on has no script loader yet");
-    return undefined;
-  }
-  return logic.getScriptContent();
 }

@@ -36,6 +36,8 @@ export interface AddToCartOptions {
   customFields?: readonly unknown[];
   /** Drop the keyboard focus first (an add from a form). */
   blurFocus?: boolean;
+  /** A cross-sell product's map: the add goes through the add-on service. */
+  product?: Record<string, unknown>;
 }
 
 /** The main page's home tab, where a shopper is sent from a product that is gone. */
@@ -112,9 +114,9 @@ export class CartLogic extends Controller {
     this.addingIds.add(productId);
     this.update(ids);
     try {
-      await registry
-        .find(ApiRequests)
-        .addCartItem(options.customFields ?? [], hasCustomFields, productId, quantity);
+      const api = registry.find(ApiRequests);
+      if (options.product) await api.addToCartByCartwisp(options.product);
+      else await api.addCartItem(options.customFields ?? [], hasCustomFields, productId, quantity);
       await this.getCartItems(false);
       showMessage(tr("تم اضافة المنتج إلى السلة"), 1);
       await this.afterAdd();

@@ -3,13 +3,14 @@
 // under them. Each time the tab is shown it reloads the cart; a connection coming back while the tab shows
 // the no-connection view reloads it too. `CartLogic` holds everything shown.
 import "./cart.css";
-import { useEffect, useState } from "preact/hooks";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { flags } from "../../app_config/flags";
 import { currentLocale, isRtl, tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { useObservable } from "../../kit/observable";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { registry } from "../../kit/registry";
+import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
 import { useUpdates } from "../../kit/use_controller";
 import { connectivity } from "../../platform/connectivity/connectivity_port";
@@ -23,13 +24,14 @@ import { openDrawer } from "../_main/view/main_page";
 import { BonatItem } from "../_main/widgets/bonat/bonat_item";
 // Installs the coupon, gift, redemption and discount-rule operations on the cart controller.
 import "./cart_adjustment_ops";
+import { GiftOrderRow, GiftWidget } from "../gift/gift_widget";
 import { groupCartLines } from "./cart_lines";
 import { CartLogic } from "./cart_logic";
 import { CartLoyaltyProgramWidget } from "./cart_loyalty_program_widget";
 import { CouponWidget, DiscountBanners, PricesWidget, TotalWidget } from "./cart_money";
-import { CartBlockPlaceholder } from "./cart_placeholders";
 import { checkoutRestrictionText } from "./cart_restrictions";
 import { CartTamaraTabby } from "./cart_tamara_tabby";
+import { offerCartwispSheet } from "./cartwisp/cartwisp_opener";
 import { ItemCart } from "./item_cart";
 
 const grey = "#757575";
@@ -139,9 +141,9 @@ function CartContent(props: { logic: CartLogic }) {
     <div class="cart-content" style={{ gap: `${h(8)}px`, paddingBlockEnd: `${h(16)}px` }}>
       <CartItemsWidget />
       <CartLoyaltyProgramWidget />
-      <CartBlockPlaceholder name="GiftWidget" />
+      <GiftWidget />
       <CouponWidget />
-      {giftOrder && <CartBlockPlaceholder name="GiftOrderRow" />}
+      {giftOrder && <GiftOrderRow />}
       <PricesWidget />
       <DiscountBanners />
       <CartTamaraTabby />
@@ -175,6 +177,7 @@ function CartBody(props: { logic: CartLogic }) {
 
 export function CartPage() {
   const [logic] = useState(() => registry.find(CartLogic));
+  const route = useRoute();
   useObservable(currentLocale);
   // After the parts below have started listening, so the load's end reaches them.
   useEffect(() => {
@@ -185,6 +188,8 @@ export function CartPage() {
       if (online && !logic.isConnected) quietly("cart load", logic.getCartItems(true));
     });
   }, [logic]);
+  // Counted from the build itself: a passive effect would wait for the next frame.
+  useLayoutEffect(() => (route ? offerCartwispSheet(route.id) : undefined), [logic]);
   return (
     <div class="cart-page" data-page="CartPage">
       <CartAppBar />
