@@ -29,7 +29,7 @@ import { useObservable } from "./kit/observable";
 import { initScale, scaleSizeAfter, type ViewSize } from "./kit/scale";
 import { applyTheme, themeVariables } from "./kit/theme";
 import { galleryRoutes } from "./kit_gallery/gallery_route";
-import { arabicTable } from "./localization/translation_ar";
+import { arabicTableIfLoaded, loadArabicTable } from "./localization/start_table";
 import { categoryDetailsRoute } from "./modules/category_details/category_details_route";
 import { productDetailsRoute } from "./modules/product_details/product_details_route";
 import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
@@ -67,7 +67,10 @@ function firstBuild(): () => void {
   document.title = buildSettings.storeName;
   applyTheme(themeVariables(colors.mainColor, "Almarai"));
 
-  installTranslations({ ar: arabicTable });
+  // Start-up has the Arabic table in by now; a root view built without it loads it like the English one.
+  const arabic = arabicTableIfLoaded();
+  installTranslations(arabic ? { ar: arabic } : {});
+  addTranslationLoader("ar", loadArabicTable);
   addTranslationLoader("en", () => import("./localization/translation_en").then((m) => m.englishTable));
   const language = flags.isArabic ? "ar" : "en";
   setFallbackLocale(language);

@@ -119,6 +119,16 @@ describe("a table that comes through a loader", () => {
     expect(currentLocale.value).toBe("ar");
   });
 
+  it("the table of the language already in force tells the views to draw again when it arrives", async () => {
+    installTranslations({});
+    addTranslationLoader("ar", () => Promise.resolve({ المتجر: "الرئيسية" }));
+    const told: string[] = [];
+    const stop = currentLocale.subscribe((language) => told.push(language));
+    await updateLocale("ar");
+    stop();
+    expect([told, tr("المتجر")]).toEqual([["ar"], "الرئيسية"]);
+  });
+
   it("a table that fails to load still switches, showing the fallback texts", async () => {
     installTranslations({ ar: { نعم: "نعم" } });
     setFallbackLocale("ar");

@@ -50,7 +50,10 @@ export function updateLocale(language: string): Promise<void> {
   return load().then(
     (table) => {
       tables = { ...tables, [language]: table };
-      if (wanted === language) currentLocale.value = language;
+      if (wanted !== language) return;
+      // Already the language in force (the start one): what was drawn with bare keys is drawn again.
+      if (currentLocale.value === language) currentLocale.refresh();
+      else currentLocale.value = language;
     },
     (error: unknown) => {
       log(`i18n: the "${language}" table did not load: ${String(error)}`);

@@ -40,6 +40,8 @@ export interface StartupSteps {
   uncaughtErrors?: EventTarget;
   /** Reads the country-code list (tests pass their own). */
   loadCountryCodes?: () => Promise<string[]>;
+  /** What the root view needs besides the country codes, already on its way; awaited with them. */
+  rootViewNeeds?: Promise<void>;
 }
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -149,6 +151,7 @@ export async function runMain(steps: StartupSteps): Promise<void> {
   logPushIdentity();
   initUniLinks();
   AppConfig.countriesCodesWhatsapp = await countryCodes;
+  await steps.rootViewNeeds;
   steps.startRootView();
   finished = true;
 }
