@@ -8,8 +8,6 @@ import { ApiRequests } from "../data/remote/api_requests";
 import { registry } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
 import { AccountLogic } from "../modules/_main/tabs/account/account_logic";
-import { HomeLogic } from "../modules/_main/tabs/home/home_logic";
-import { CartLogic } from "../modules/cart/cart_logic";
 import { CartwispLogic } from "../modules/cart/cartwisp/cartwisp_logic";
 import { DeliveryOptionLogic } from "../modules/delivery_option/delivery_option_logic";
 import { LoyaltyProgramLogic } from "../modules/loyalty_program/loyalty_program_logic";
@@ -17,6 +15,7 @@ import { PagesLogic } from "../modules/pages/pages_logic";
 import { WishlistLogic } from "../modules/wishlist/wishlist_logic";
 import { analytics } from "../platform/analytics/analytics_port";
 import { AppEvents } from "../services/app_events";
+import { runChunkBinding } from "./chunk_bindings";
 
 export class Binding {
   dependencies(): void {
@@ -29,9 +28,11 @@ export class Binding {
     registry.lazyPut(AppEvents, () => new AppEvents(analytics()));
     registry.put(new DeliveryOptionLogic(), { permanent: true });
     registry.lazyPut(MainLogic, () => new MainLogic());
-    registry.lazyPut(CartLogic, () => new CartLogic(), { fenix: true });
+    // CartLogic, from the first chunk that uses the cart.
+    runChunkBinding("CartLogic");
     registry.lazyPut(PagesLogic, () => new PagesLogic());
-    registry.lazyPut(HomeLogic, () => new HomeLogic());
+    // HomeLogic, from the main page's chunk.
+    runChunkBinding("HomeLogic");
     registry.put(new CartwispLogic(), { permanent: true });
     registry.put(new AccountLogic(), { permanent: true });
     registry.put(new LoyaltyProgramLogic(), { permanent: true });

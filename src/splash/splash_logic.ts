@@ -12,7 +12,6 @@ import { Controller } from "../kit/controller";
 import { log } from "../kit/log";
 import { registry } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
-import { CartLogic } from "../modules/cart/cart_logic";
 import { CartwispLogic } from "../modules/cart/cartwisp/cartwisp_logic";
 import { push } from "../platform/push/push_port";
 import { remoteConfig } from "../platform/remote_config/remote_config_port";
@@ -203,7 +202,10 @@ export class SplashLogic extends Controller {
       start("getScriptContent", () => registry.find(CartwispLogic).getScriptContent());
     await main.getStoreSetting();
     await this.getSession();
-    start("getCartItems", () => registry.find(CartLogic).getCartItems(false));
+    // The cart's code comes with the main page's, which is on its way by now.
+    start("getCartItems", () =>
+      import("../modules/cart/cart_logic").then((m) => registry.find(m.CartLogic).getCartItems(false)),
+    );
   }
 
   private async openFirstScreen(): Promise<void> {

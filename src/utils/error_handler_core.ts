@@ -10,7 +10,6 @@ import { isRequestFailure, type RequestFailure } from "../data/remote/request_fa
 import { tr } from "../kit/i18n";
 import { log } from "../kit/log";
 import { registry } from "../kit/registry";
-import { CartLogic } from "../modules/cart/cart_logic";
 import { connectivity } from "../platform/connectivity/connectivity_port";
 import { type HandleErrorOptions, stackOf } from "./error_handler";
 import { showMessage, showReservedCartBar } from "./show_message";
@@ -166,7 +165,8 @@ export class ErrorPath {
   private static async replaceSession(clone: boolean, renewSession: boolean): Promise<void> {
     try {
       const api = registry.find(ApiRequests);
-      const cart = registry.find(CartLogic);
+      // The cart's code comes with the first screen that uses it; preloading this file must not fetch it.
+      const cart = registry.find((await import("../modules/cart/cart_logic")).CartLogic);
       const response = clone ? await api.cloneCart() : await api.createSession();
       const payload = isObject(response.data) ? response.data.payload : undefined;
       const session = isObject(payload) ? payload[clone ? "session_id" : "cart_session_id"] : undefined;

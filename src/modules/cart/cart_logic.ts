@@ -3,6 +3,7 @@
 // quantity changes; announces "cart1" and "cart" when the cart changes, "addToCart" followed by the id
 // when an add starts and ends, and a line's id when its quantity changes. Only the cart page, the product
 // page and the product cards write to it, through its operations.
+import { bindWithChunk } from "../../binding/chunk_bindings";
 import { getPrefValue } from "../../data/preferences/preferences";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { CartModel, type Products } from "../../entities/cart_model";
@@ -374,3 +375,6 @@ export class CartLogic extends Controller {
   /** Starts the checkout from the total bar (until the checkout start exists, the tap is only logged). */
   declare generateCheckoutToken: () => Promise<void>;
 }
+
+// Registered as it loads: the start-up never downloads the cart.
+bindWithChunk("CartLogic", () => registry.lazyPut(CartLogic, () => new CartLogic(), { fenix: true }));

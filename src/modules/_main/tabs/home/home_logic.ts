@@ -8,6 +8,7 @@ import {
 import type { SectionDescriptor } from "../../../../custom_home_widget/section_kinds";
 import { buildSectionList } from "../../../../custom_home_widget/section_list";
 import type { ModuleModel } from "../../../../entities/home_screen_new_theme_model";
+import { bindWithChunk } from "../../../../binding/chunk_bindings";
 import { Controller } from "../../../../kit/controller";
 import { registry } from "../../../../kit/registry";
 import { MainLogic } from "../../logic/main_logic";
@@ -54,3 +55,6 @@ export class HomeLogic extends Controller implements AnnouncementState {
   }
   // ---- end ----------------------------------------------------------------------------------------
 }
+
+// Registered as it loads, with the main page: the start-up never downloads the section list.
+bindWithChunk("HomeLogic", () => registry.lazyPut(HomeLogic, () => new HomeLogic()));
