@@ -1,5 +1,6 @@
 // The home-tab controller. Its sections come with the home tab.
 
+import { bindWithChunk } from "../../../../binding/chunk_bindings";
 // ---- Home section list and announcement bar (src/custom_home_widget) ----------------------------
 import {
   type AnnouncementState,
@@ -8,7 +9,6 @@ import {
 import type { SectionDescriptor } from "../../../../custom_home_widget/section_kinds";
 import { buildSectionList } from "../../../../custom_home_widget/section_list";
 import type { ModuleModel } from "../../../../entities/home_screen_new_theme_model";
-import { bindWithChunk } from "../../../../binding/chunk_bindings";
 import { Controller } from "../../../../kit/controller";
 import { registry } from "../../../../kit/registry";
 import { MainLogic } from "../../logic/main_logic";
