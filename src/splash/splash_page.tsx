@@ -9,7 +9,6 @@ import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
 import { preloadHomeLayoutRecords } from "../modules/_main/logic/home_data";
 import { mainPageView, openMainPage } from "../modules/_main/view/main_page_route";
-import { checkNewAppVersion } from "../modules/_main/view/main_page_start";
 import { assetUrl } from "../utils/custom_widget/paint";
 import { goToLink } from "../utils/link_router";
 import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic";
@@ -25,6 +24,10 @@ const selectLanguagePage = lazyView(
   () => import("../modules/_main/tabs/account/account_entry").then((m) => m.loadSelectLanguagePage()),
   (m) => m.SelectLanguagePage,
 );
+
+// The version check comes with the main page's code: the start-up does not download it.
+const checkNewAppVersion = () =>
+  import("../modules/_main/view/main_page_start").then((m) => m.checkNewAppVersion());
 
 /** The splash is still the page on top; when another page already took its place, it stays there. */
 function onSplash(): boolean {
