@@ -34,7 +34,7 @@ import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
 import { MainData } from "../data/main_data";
 import type { ChatType } from "../widgets/chat_plugin/chat_type";
-import { type CityChoice, openCityDialog } from "../widgets/select_city_dialog/city_dialog_logic";
+import type { CityChoice } from "../widgets/select_city_dialog/city_dialog_logic";
 import * as homeData from "./home_data";
 import * as menus from "./menus";
 import * as links from "./social_links";
@@ -298,7 +298,8 @@ export class MainLogic extends Controller implements CityChoice {
       this.dialogCountry = first;
       this.selectedCity = first.cities?.[0] ?? null;
       this.dialogCity = this.selectedCity;
-      await openCityDialog(this);
+      // Only a first run with several inventories asks; the dialog's code is not part of the start-up.
+      await (await import("../widgets/select_city_dialog/city_dialog_logic")).openCityDialog(this);
       await this.apiRequests.onInit();
       return;
     }
