@@ -30,6 +30,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
+    // Every browser the app runs in follows modulepreload links itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
         codeSplitting: {
