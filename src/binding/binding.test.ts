@@ -18,6 +18,7 @@ import { setAnalytics } from "../platform/analytics/analytics_port";
 import { TestingAnalytics } from "../platform/analytics/testing_analytics";
 import { AppEvents } from "../services/app_events";
 import { Binding } from "./binding";
+import { renewChunkController } from "./chunk_bindings";
 
 useTestBoxes();
 
@@ -105,6 +106,15 @@ describe("Binding.dependencies", () => {
       "LoyaltyProgramLogic",
       "WishlistLogic",
     ]);
+  });
+
+  it("a link's reset to the main page puts a new home controller in place of the registered one", () => {
+    new Binding().dependencies();
+    const old = registry.find(HomeLogic);
+    const close = vi.spyOn(old, "onClose");
+    renewChunkController("HomeLogic");
+    expect(registry.find(HomeLogic)).not.toBe(old);
+    expect(close).toHaveBeenCalledOnce();
   });
 
   it("run twice leaves one instance of each and starts no init step again", () => {

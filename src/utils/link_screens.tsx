@@ -1,11 +1,11 @@
 // The screen factory table of the link router, and the app's `LinkHost` over the navigator and the
 // registry. Every screen is a chunk of its own; a feature that lands puts its page in its entry here.
 import { buildSettings } from "../app_config/build_settings";
+import { renewChunkController } from "../binding/chunk_bindings";
 import type { PageModel } from "../entities/page_model";
 import { nav, type RouteContent } from "../kit/navigator";
 import { registry } from "../kit/registry";
 import { MainLogic } from "../modules/_main/logic/main_logic";
-import { HomeLogic } from "../modules/_main/tabs/home/home_logic";
 import { openMainPage } from "../modules/_main/view/main_page_route";
 import { hasShippingOptions } from "../modules/delivery_option/delivery_option_logic";
 import { LoyaltyProgramLogic } from "../modules/loyalty_program/loyalty_program_logic";
@@ -59,9 +59,8 @@ export const linkHost: LinkHost = {
   },
   replaceByMainPage: () => openMainPage("replace"),
   mainPageOnly: () => openMainPage("only"),
-  renewHomeLogic() {
-    registry.replace(new HomeLogic());
-  },
+  // The home's code comes with the main page's; this file is fetched at start-up without it.
+  renewHomeLogic: () => renewChunkController("HomeLogic"),
   selectTab: (tab) => registry.find(MainLogic).changeSelectedValue(tab, true, 0),
   hasShippingMethods: hasShippingOptions,
   policyPage: policyPageOf,

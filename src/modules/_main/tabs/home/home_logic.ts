@@ -57,4 +57,8 @@ export class HomeLogic extends Controller implements AnnouncementState {
 }
 
 // Registered as it loads, with the main page: the start-up never downloads the section list.
-bindWithChunk("HomeLogic", () => registry.lazyPut(HomeLogic, () => new HomeLogic()));
+bindWithChunk(
+  "HomeLogic",
+  () => registry.lazyPut(HomeLogic, () => new HomeLogic()),
+  () => registry.replace(new HomeLogic()),
+);
