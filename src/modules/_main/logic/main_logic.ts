@@ -33,14 +33,13 @@ import { getDefaultCurrencyCode, getDefaultPreNumber } from "../../../utils/coun
 import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
 import { MainData } from "../data/main_data";
+import * as chat from "../widgets/chat_plugin/chat_overlays";
 import type { ChatType } from "../widgets/chat_plugin/chat_type";
 import type { CityChoice } from "../widgets/select_city_dialog/city_dialog_logic";
 import * as homeData from "./home_data";
 import * as menus from "./menus";
 import * as links from "./social_links";
 import * as tabs from "./tabs";
-
-const chatOverlays = () => import("../widgets/chat_plugin/chat_overlays");
 
 // ---- Theme tests: exact comparisons of the store's theme id --------------------------------------
 
@@ -417,33 +416,32 @@ export class MainLogic extends Controller implements CityChoice {
   }
 
   // ---- Chat and plug-in overlays (widgets/chat_plugin/chat_overlays.ts) ---------------------------
-  // Their code comes with the chat buttons (in the main page's chunk), not with the start-up.
 
   async openTidioChat(): Promise<void> {
-    (await chatOverlays()).toggleChatPanel(this, "tidioHeight");
+    chat.toggleChatPanel(this, "tidioHeight");
   }
 
   async openLiveChat(): Promise<void> {
-    (await chatOverlays()).toggleChatPanel(this, "liveChatHeight");
+    chat.toggleChatPanel(this, "liveChatHeight");
   }
 
   async openIntercom(): Promise<void> {
-    (await chatOverlays()).toggleChatPanel(this, "intercomHeight");
+    chat.toggleChatPanel(this, "intercomHeight");
   }
 
   async openBonat(): Promise<void> {
-    (await chatOverlays()).toggleBonat(this, () => this.loadBonat());
+    chat.toggleBonat(this, () => this.loadBonat());
   }
 
   hideIcon(type: ChatType): void {
-    void chatOverlays().then((chat) => chat.hideIcon(this, type));
+    chat.hideIcon(this, type);
   }
 
-  async loadBonat(): Promise<void> {
-    return (await chatOverlays()).loadBonat(this);
+  loadBonat(): Promise<void> {
+    return chat.loadBonat(this);
   }
 
-  async goToWhatsApp(): Promise<void> {
-    return (await chatOverlays()).goToWhatsApp(this);
+  goToWhatsApp(): Promise<void> {
+    return chat.goToWhatsApp(this);
   }
 }
