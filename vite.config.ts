@@ -38,6 +38,9 @@ export default defineConfig({
           // A group takes exactly the modules named for it, not their imports too.
           includeDependenciesRecursively: false,
           groups: startupChunks(resolve("src/main.tsx"), {
+            // Its own file, fetched beside the main page's: the splash asks for it alone, and the main
+            // page's file stays within its budget.
+            cart_logic: resolve("src/modules/cart/cart_logic.ts"),
             main_page: resolve("src/modules/_main/view/main_page.tsx"),
           }),
         },
