@@ -43,8 +43,8 @@ import { setUrlLauncher } from "../platform/url_launcher/url_launcher_port";
 import { WebUrlLauncher } from "../platform/url_launcher/web_url_launcher";
 import { setVibration } from "../platform/vibration/vibration_port";
 import { WebVibration } from "../platform/vibration/web_vibration";
-import { lazyVideoPlayer } from "../platform/video_player/lazy_video_player";
 import { setVideoPlayer } from "../platform/video_player/video_player_port";
+import { WebVideoPlayer } from "../platform/video_player/web_video_player";
 import { setWebViewLoader } from "../platform/web_view/web_view_port";
 
 export function useWebAdapters(): void {
@@ -65,11 +65,7 @@ export function useWebAdapters(): void {
   setShare(new WebShare());
   setVibration(new WebVibration());
   setPickers(new WebPickers());
-  setVideoPlayer(
-    lazyVideoPlayer(() =>
-      import("../platform/video_player/web_video_player").then((m) => new m.WebVideoPlayer()),
-    ),
-  );
+  setVideoPlayer(new WebVideoPlayer());
   setNetworkInterfaces(new WebNetworkInterfaces());
   setNotificationPermission(new WebNotificationPermission());
   setStoreVersion(new WebStoreVersion());
