@@ -17,6 +17,7 @@ import { remoteConfig } from "../../../platform/remote_config/remote_config_port
 import { ErrorHandler, stackOf } from "../../../utils/error_handler";
 import { checkInternet } from "../../../utils/functions";
 import { MainLogic } from "../logic/main_logic";
+import { initWebViewControllers as initChatWebViews } from "../widgets/chat_plugin/chat_web_views";
 import { plainTextOf } from "./html_text";
 
 /** What a store without the page answers instead of it. */
@@ -293,8 +294,7 @@ export class MainData extends Controller {
 
   /** New web views for the chat panels that are on (made once the web view's code is there). */
   initWebViewControllers(): void {
-    const logic = this.logic();
-    void import("../widgets/chat_plugin/chat_web_views").then((m) => m.initWebViewControllers(logic));
+    void initChatWebViews(this.logic());
   }
 }
 
