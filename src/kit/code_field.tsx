@@ -3,7 +3,7 @@
 // Only digits are taken (Arabic-Indic ones as their Latin twins). The boxes always read left to right,
 // as the code does, also in Arabic.
 import "./fields.css";
-import { useEffect, useId, useRef, useState } from "preact/hooks";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { h, sp, w } from "./scale";
 
 export interface CodeFieldProps {
@@ -61,8 +61,12 @@ export function CodeField(props: CodeFieldProps) {
     }
   }, [props.value, length]);
 
-  useEffect(() => {
-    if (props.autoFocus) inputs.current[0]?.focus();
+  // Before the first paint, and only while no box has the focus: a late focus would pull the caret back
+  // to the first box under a shopper already typing.
+  useLayoutEffect(() => {
+    if (!props.autoFocus) return;
+    if (inputs.current.some((el) => el !== null && el === document.activeElement)) return;
+    inputs.current[0]?.focus();
   }, []);
 
   const focusBox = (i: number) => {
