@@ -1,0 +1,20 @@
+// The Android wrap: the built web app (dist/) in a Capacitor shell. What sync never rewrites
+// (identity, version, orientation, links, queries) is written by scripts/android_settings.mjs.
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: process.env.VITE_PACKAGE_NAME || "com.craftnest.hollin",
+  appName: process.env.VITE_STORE_NAME || "Hollin",
+  webDir: "dist",
+  android: {
+    // Web pages the app shows come over https only.
+    allowMixedContent: false,
+  },
+  plugins: {
+    LocalNotifications: {
+      smallIcon: "ic_stat_notify",
+    },
+  },
+};
+
+export default config;
