@@ -1,11 +1,12 @@
-// The Android wrap: the built web app (dist/) in a Capacitor shell. What sync never rewrites
+// The Android wrap: the app's Android build (dist-android/) in a Capacitor shell. What sync never rewrites
 // (identity, version, orientation, links, queries) is written by scripts/android_settings.mjs.
 import type { CapacitorConfig } from "@capacitor/cli";
 
 const config: CapacitorConfig = {
   appId: process.env.VITE_PACKAGE_NAME || "com.craftnest.hollin",
   appName: process.env.VITE_STORE_NAME || "Hollin",
-  webDir: "dist",
+  // The Android build (`npm run build:android`): the web build with the device adapters.
+  webDir: "dist-android",
   android: {
     // Web pages the app shows come over https only.
     allowMixedContent: false,

@@ -128,8 +128,11 @@ export function writeAndroidSettings(androidDir, settings) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const androidDir = resolve(dirname(fileURLToPath(import.meta.url)), "../android");
-  if (!existsSync(androidDir)) throw new Error("android/ is missing: it is made once by `npx cap add android`");
+  if (!existsSync(androidDir))
+    throw new Error("android/ is missing: it is made once by `npx cap add android`");
   const settings = androidSettings();
   writeAndroidSettings(androidDir, settings);
-  console.log(`android settings: ${settings.applicationId} ${settings.versionName} (${settings.versionCode})`);
+  console.log(
+    `android settings: ${settings.applicationId} ${settings.versionName} (${settings.versionCode})`,
+  );
 }

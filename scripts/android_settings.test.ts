@@ -41,7 +41,9 @@ describe("android settings", () => {
 
     const activity = manifest.match(/<activity\b[\s\S]*?<\/activity>/)?.[0] ?? "";
     expect(activity).toContain('android:screenOrientation="portrait"');
-    const verified = activity.match(/<intent-filter android:autoVerify="true">[\s\S]*?<\/intent-filter>/)?.[0];
+    const verified = activity.match(
+      /<intent-filter android:autoVerify="true">[\s\S]*?<\/intent-filter>/,
+    )?.[0];
     expect(verified).toContain('<data android:scheme="https" />');
     expect(verified).toContain('<data android:host="shop.example.com" />');
     expect(verified).toContain("android.intent.category.BROWSABLE");
@@ -53,7 +55,9 @@ describe("android settings", () => {
     // <queries> belongs to <manifest>, not to <application>.
     expect(manifest.indexOf("<queries>")).toBeLessThan(manifest.indexOf("<application"));
     expect(manifest).toContain('<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" />');
-    expect(readFileSync(join(dir, "app/src/main/res/drawable/ic_stat_notify.xml"), "utf8")).toContain("<vector");
+    expect(readFileSync(join(dir, "app/src/main/res/drawable/ic_stat_notify.xml"), "utf8")).toContain(
+      "<vector",
+    );
   });
 
   it("changes nothing on a second run, and replaces its own blocks when the settings change", () => {

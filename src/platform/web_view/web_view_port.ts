@@ -21,6 +21,8 @@ export interface WebViewDelegate {
   onPageStarted?(url: string): void;
   /** A page has finished loading (every page, not only the first). */
   onPageFinished?(url: string): void;
+  /** The shopper closed the page themselves (a web view shown over the app has its own close button). */
+  onClosed?(): void;
 }
 
 export interface WebViewCapabilities {
