@@ -29,8 +29,8 @@ export function recordingPlugin<T>(answers: Record<string, Answer> = {}): T & Re
   };
   const addListener = async (event: string, listener: (data: unknown) => void) => {
     calls.push({ method: "addListener", args: [event] });
-    let set = listeners.get(event);
-    if (!set) listeners.set(event, (set = new Set()));
+    const set = listeners.get(event) ?? new Set();
+    listeners.set(event, set);
     set.add(listener);
     return { remove: async () => void set.delete(listener) };
   };

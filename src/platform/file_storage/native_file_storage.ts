@@ -92,7 +92,7 @@ class NativeStorageFile implements StorageFile {
   }
 
   write(offset: number, bytes: Uint8Array): Promise<void> {
-    return this.then(async () => {
+    return this.queued(async () => {
       if (offset === this.bytes.length) {
         await this.plugin.appendFile({
           path: this.path,
@@ -110,7 +110,7 @@ class NativeStorageFile implements StorageFile {
   }
 
   truncate(size: number): Promise<void> {
-    return this.then(async () => {
+    return this.queued(async () => {
       if (size === this.bytes.length) return;
       const next = new Uint8Array(size);
       next.set(this.bytes.subarray(0, Math.min(size, this.bytes.length)));
@@ -127,7 +127,7 @@ class NativeStorageFile implements StorageFile {
     this.bytes = next;
   }
 
-  private then(step: () => Promise<void>): Promise<void> {
+  private queued(step: () => Promise<void>): Promise<void> {
     const run = this.queue.then(step);
     // A failed write leaves the memory copy as the file was; later writes still run.
     this.queue = run.catch(() => {});
