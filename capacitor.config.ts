@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
+    // Requests go through the web view's own fetch; the native HTTP client is for an API that refuses the
+    // app's origin, and then only for its requests, never for the whole app.
+    CapacitorHttp: { enabled: false },
     LocalNotifications: {
       smallIcon: "ic_stat_notify",
     },

@@ -90,6 +90,14 @@ describe("android settings", () => {
     expect(() => androidSettings(env)).toThrow();
   });
 
+  it("applies the Firebase plugins only to a build that has its google-services.json", () => {
+    const tryBlock = readFileSync(gradlePath, "utf8").match(/try \{[\s\S]*?\} catch/)?.[0] ?? "";
+    expect(tryBlock).toContain("file('google-services.json')");
+    expect(tryBlock).toContain("apply plugin: 'com.google.gms.google-services'");
+    expect(tryBlock).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+    expect(readFileSync("android/build.gradle", "utf8")).toContain("com.google.firebase:firebase-crashlytics-gradle");
+  });
+
   it("the committed project holds the demo build's settings", () => {
     const demo = androidSettings({});
     expect(applyManifest(readFileSync(manifestPath, "utf8"), demo)).toBe(readFileSync(manifestPath, "utf8"));

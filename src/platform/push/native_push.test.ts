@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { NativePush, type OneSignalSdk } from "./native_push";
+import { describe, expect, it, vi } from "vitest";
+import { cordovaOneSignal, NativePush, type OneSignalSdk } from "./native_push";
 import type { PushClickEvent } from "./push_port";
 
 /** A recording OneSignal: its click listeners can be fired. */
@@ -35,10 +35,11 @@ function oneSignal() {
 }
 
 describe("native push", () => {
-  it("hands clicks on as the app reads them, once per listener, until removed", () => {
+  it("hands clicks on as the app reads them, once per listener, until removed", async () => {
     const os = oneSignal();
-    const push = new NativePush(() => os.sdk);
+    const push = new NativePush(async () => os.sdk);
     push.initialize("app-id");
+    await Promise.resolve();
     const seen: PushClickEvent[] = [];
     const listener = (e: PushClickEvent) => seen.push(e);
     push.addClickListener(listener);
@@ -70,7 +71,7 @@ describe("native push", () => {
 
   it("reads the user and the permission, and changes tags", async () => {
     const os = oneSignal();
-    const push = new NativePush(() => os.sdk);
+    const push = new NativePush(async () => os.sdk);
     expect([await push.getUserId(), await push.getTags(), push.hasPermission()]).toEqual([
       "sub-1",
       { lang: "ar" },
@@ -86,7 +87,31 @@ describe("native push", () => {
     ]);
   });
 
-  it("fails plainly when the SDK is not on the page", () => {
-    expect(() => new NativePush().initialize("app-id")).toThrow(/OneSignal/);
+  it("waits for Cordova to put the SDK on the page, and keeps the calls made before in order", async () => {
+    const os = oneSignal();
+    const doc = new EventTarget();
+    const host = { document: doc } as unknown as typeof globalThis;
+    const push = new NativePush(() => cordovaOneSignal(host));
+    push.initialize("app-id");
+    push.addClickListener(() => {});
+    expect(push.hasPermission()).toBe(false);
+    (host as { OneSignal?: unknown }).OneSignal = os.sdk;
+    doc.dispatchEvent(new Event("deviceready"));
+    expect(await push.getUserId()).toBe("sub-1");
+    expect(os.calls[0]).toEqual(["initialize", "app-id"]);
+    expect(os.clicks.size).toBe(1);
+  });
+
+  it("fails only its own calls when the SDK never arrives", async () => {
+    vi.useFakeTimers();
+    const push = new NativePush(() =>
+      cordovaOneSignal({ document: new EventTarget() } as unknown as typeof globalThis),
+    );
+    push.initialize("app-id");
+    const id = push.getUserId();
+    const settled = expect(id).rejects.toThrow(/OneSignal/);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settled;
+    vi.useRealTimers();
   });
 });
