@@ -95,7 +95,9 @@ describe("android settings", () => {
     expect(tryBlock).toContain("file('google-services.json')");
     expect(tryBlock).toContain("apply plugin: 'com.google.gms.google-services'");
     expect(tryBlock).toContain("apply plugin: 'com.google.firebase.crashlytics'");
-    expect(readFileSync("android/build.gradle", "utf8")).toContain("com.google.firebase:firebase-crashlytics-gradle");
+    expect(readFileSync("android/build.gradle", "utf8")).toContain(
+      "com.google.firebase:firebase-crashlytics-gradle",
+    );
   });
 
   it("the committed project holds the demo build's settings", () => {
