@@ -3,6 +3,8 @@
 import { log } from "../kit/log";
 
 export function registerServiceWorker(): void {
+  // The Android app carries its code in the package: there is nothing to keep.
+  if (import.meta.env.MODE === "android") return;
   if (import.meta.env.DEV || typeof navigator === "undefined" || !("serviceWorker" in navigator)) return;
   const register = () =>
     navigator.serviceWorker
