@@ -8,14 +8,18 @@ const frame = {} as HTMLIFrameElement;
 
 function setUp() {
   const plugin = recordingPlugin<InAppBrowserPlugin>();
-  const port = new NativeWebView(plugin);
+  const visibility: ((visible: boolean) => void)[] = [];
+  const port = new NativeWebView(plugin, (_frame, onChange) => {
+    visibility.push(onChange);
+    return () => visibility.splice(visibility.indexOf(onChange), 1);
+  });
   const controller = port.createController();
   const told: string[] = [];
   const requests: NavigationRequest[] = [];
   controller.setNavigationDelegate({
     onNavigationRequest: (r) => {
       requests.push(r);
-      return "prevent";
+      return r.url.includes("shipping-and-payment") ? "prevent" : "navigate";
     },
     onPageStarted: (u) => told.push(`started ${u}`),
     onPageFinished: (u) => told.push(`finished ${u}`),
@@ -23,7 +27,7 @@ function setUp() {
   });
   const loading: boolean[] = [];
   controller.onLoadingChange((l) => loading.push(l));
-  return { plugin, port, controller, told, requests, loading };
+  return { plugin, port, controller, told, requests, loading, visibility };
 }
 
 describe("in-app browser web view", () => {
@@ -38,6 +42,11 @@ describe("in-app browser web view", () => {
         url: "https://shop.example/checkout",
         toolbarType: "compact",
         activeNativeNavigationForWebview: true,
+        // The whole window (the test's 360 by 690), given explicitly.
+        width: 360,
+        height: 690,
+        x: 0,
+        y: 0,
       },
     ]);
     expect(s.controller.isLoading).toBe(true);
@@ -55,19 +64,43 @@ describe("in-app browser web view", () => {
     expect(s.loading).toEqual([true, false, true, false]);
   });
 
-  it("tells each address change as a request it cannot stop, so the app acts on it afterwards", async () => {
+  it("tells each address change as a request it cannot stop, and goes back from one the app refuses", async () => {
     const s = setUp();
     await s.controller.loadUrl("https://shop.example/checkout");
     s.controller.attach(frame);
     await tick();
     s.plugin.emit("urlChangeEvent", { url: "https://shop.example/checkout" });
+    s.plugin.emit("urlChangeEvent", { url: "https://shop.example/checkout?step=address" });
+    await tick();
+    expect(s.plugin.calls.filter((c) => c.method === "goBack")).toEqual([]);
     s.plugin.emit("urlChangeEvent", { url: "https://shop.example/shipping-and-payment" });
-    expect(s.requests).toEqual([{ url: "https://shop.example/shipping-and-payment", cancellable: false }]);
-    expect(s.controller.currentUrl()).toBe("https://shop.example/shipping-and-payment");
-    // No navigation is held, whatever the answer.
+    await tick();
+    expect(s.requests).toEqual([
+      { url: "https://shop.example/checkout?step=address", cancellable: false },
+      { url: "https://shop.example/shipping-and-payment", cancellable: false },
+    ]);
+    expect(s.plugin.calls.filter((c) => c.method === "goBack")).toHaveLength(1);
+    s.plugin.emit("urlChangeEvent", { url: "https://shop.example/checkout?step=address" });
+    expect(s.controller.currentUrl()).toBe("https://shop.example/checkout?step=address");
     expect(s.plugin.calls.filter((c) => c.method === "close")).toEqual([]);
     expect(s.controller.capabilities()).toEqual(inAppBrowserCapabilities);
     expect(s.port.capabilitiesFor("https://other.example")).toMatchObject({ navigations: false });
+  });
+
+  it("shrinks the window away while its frame is hidden under a page of the app, and brings it back", async () => {
+    const s = setUp();
+    await s.controller.loadUrl("https://shop.example/checkout");
+    const unbind = s.controller.attach(frame);
+    await tick();
+    s.visibility[0](false);
+    s.visibility[0](true);
+    expect(s.plugin.argsOf("updateDimensions")).toEqual([
+      { width: 0, height: 0, x: 0, y: 0 },
+      { width: 360, height: 690, x: 0, y: 0 },
+    ]);
+    unbind();
+    await tick();
+    expect(s.visibility).toEqual([]);
   });
 
   it("tells the delegate when the shopper closes the window, and runs scripts only while it is open", async () => {

@@ -1,16 +1,38 @@
 // Web view on the device: the in-app browser, a native window over the app, opened when the controller
-// is bound to its frame and closed when it is unbound. It tells each address the page moves to, but
-// only once the page is on its way: no navigation can be held or cancelled, so every one reaches the
-// delegate as a request it cannot stop, and the app acts on it afterwards. Scripts run in the page
-// without an answer. One window is open at a time: binding another controller closes the last one's.
+// is bound to its frame and closed when it is unbound; while the frame is hidden (a page of the app
+// opened above it) the window shrinks to nothing, so that page is seen. It tells each address the page
+// moves to, but only once the page is on its way: no navigation can be held or cancelled, so every one
+// reaches the delegate as a request it cannot stop; one the delegate refuses is undone by going back.
+// Scripts run in the page without an answer. One window is open at a time: binding another controller
+// closes the last one's.
 import { InAppBrowser, ToolBarType } from "@capgo/inappbrowser";
 import { log } from "../../kit/log";
 import type { WebViewCapabilities, WebViewController, WebViewDelegate, WebViewPort } from "./web_view_port";
 
 export type InAppBrowserPlugin = Pick<
   typeof InAppBrowser,
-  "openWebView" | "close" | "setUrl" | "executeScript" | "addListener"
+  "openWebView" | "close" | "setUrl" | "executeScript" | "addListener" | "goBack" | "updateDimensions"
 >;
+
+/** Tells whether the frame can be seen now and on each change; returns what stops it. */
+export type VisibilityWatch = (frame: HTMLIFrameElement, onChange: (visible: boolean) => void) => () => void;
+
+const watchByIntersection: VisibilityWatch = (frame, onChange) => {
+  if (typeof IntersectionObserver === "undefined") return () => {};
+  let last = true;
+  const observer = new IntersectionObserver((entries) => {
+    const visible = entries.at(-1)?.isIntersecting ?? last;
+    if (visible !== last) onChange((last = visible));
+  });
+  observer.observe(frame);
+  return () => observer.disconnect();
+};
+
+/** The app's window in CSS pixels, which the plugin takes as density-independent ones. */
+function windowSize(): { width: number; height: number } {
+  const w = globalThis as { innerWidth?: number; innerHeight?: number };
+  return { width: Math.round(w.innerWidth ?? 360), height: Math.round(w.innerHeight ?? 690) };
+}
 
 export const inAppBrowserCapabilities: WebViewCapabilities = {
   pageLoads: true,
@@ -23,10 +45,13 @@ export class NativeWebView implements WebViewPort {
   private shown: InAppBrowserController | undefined;
   private listening: Promise<void> | undefined;
 
-  constructor(private readonly plugin: InAppBrowserPlugin = InAppBrowser) {}
+  constructor(
+    private readonly plugin: InAppBrowserPlugin = InAppBrowser,
+    private readonly watchVisibility: VisibilityWatch = watchByIntersection,
+  ) {}
 
   createController(): WebViewController {
-    return new InAppBrowserController(this.plugin, this);
+    return new InAppBrowserController(this.plugin, this, this.watchVisibility);
   }
 
   capabilitiesFor(_url: string): WebViewCapabilities {
@@ -66,9 +91,12 @@ export class InAppBrowserController implements WebViewController {
   private loading = false;
   private readonly loadingListeners = new Set<(loading: boolean) => void>();
 
+  private unwatch: () => void = () => {};
+
   constructor(
     private readonly plugin: InAppBrowserPlugin,
     private readonly host: NativeWebView,
+    private readonly watchVisibility: VisibilityWatch,
   ) {}
 
   get isLoading(): boolean {
@@ -107,9 +135,16 @@ export class InAppBrowserController implements WebViewController {
     return inAppBrowserCapabilities;
   }
 
-  attach(_frame: HTMLIFrameElement): () => void {
+  attach(frame: HTMLIFrameElement): () => void {
     let bound = true;
-    const opening = this.show();
+    const opening = this.show().then(() => {
+      if (!bound || !this.open) return;
+      this.unwatch = this.watchVisibility(frame, (visible) => {
+        if (!this.open) return;
+        const size = visible ? windowSize() : { width: 0, height: 0 };
+        void this.plugin.updateDimensions({ ...size, x: 0, y: 0 }).catch(() => {});
+      });
+    });
     return () => {
       if (!bound) return;
       bound = false;
@@ -123,10 +158,15 @@ export class InAppBrowserController implements WebViewController {
       this.open = true;
       if (this.url === null) return;
       this.begin(this.url);
+      // Sized explicitly (the whole window): only then does the plugin let touches outside it through,
+      // which the app needs while the window is shrunk away.
       await this.plugin.openWebView({
         url: this.url,
         toolbarType: ToolBarType.COMPACT,
         activeNativeNavigationForWebview: true,
+        ...windowSize(),
+        x: 0,
+        y: 0,
       });
     } catch (e) {
       this.open = false;
@@ -137,6 +177,8 @@ export class InAppBrowserController implements WebViewController {
   }
 
   async detach(): Promise<void> {
+    this.unwatch();
+    this.unwatch = () => {};
     if (!this.open) return;
     this.open = false;
     this.host.hidden(this);
@@ -151,9 +193,13 @@ export class InAppBrowserController implements WebViewController {
   urlChanged(url: string): void {
     if (!url || url === this.url) return;
     this.url = url;
-    // Told after the fact: the answer cannot stop it, and the delegate acts on it itself.
-    void Promise.resolve(this.delegate.onNavigationRequest?.({ url, cancellable: false })).catch(() => {});
     this.begin(url);
+    // Told after the fact: the answer cannot stop it, so a refused page is left by going back.
+    void Promise.resolve(this.delegate.onNavigationRequest?.({ url, cancellable: false }))
+      .then((decision) => {
+        if (decision === "prevent" && this.open && this.url === url) return this.plugin.goBack();
+      })
+      .catch(() => {});
   }
 
   pageLoaded(): void {
@@ -162,6 +208,8 @@ export class InAppBrowserController implements WebViewController {
   }
 
   closedByShopper(): void {
+    this.unwatch();
+    this.unwatch = () => {};
     this.open = false;
     this.setLoading(false);
     this.delegate.onClosed?.();
