@@ -1,6 +1,7 @@
 // Writes the store build's settings into the Android project, where `cap sync` never looks: the
 // application id, the version, portrait only, verified links for the store's web host, the apps the
-// app may hand addresses to, exact alarms for the cart reminder, and the notification icon.
+// app may hand addresses to, exact alarms for the cart reminder, the file permissions, and the
+// notification icon.
 // Run after the web build and before `cap sync android`; running it twice changes nothing.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
@@ -85,6 +86,10 @@ export function applyManifest(xml, settings) {
     [
       '    <uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" />',
       '    <uses-permission android:name="android.permission.POST_NOTIFICATIONS" />',
+      // Saving an invoice asks for shared storage below Android 13 and for the photos from 13 on.
+      '    <uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />',
+      '    <uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32" />',
+      '    <uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" />',
     ].join("\n"),
     "</manifest>",
   );

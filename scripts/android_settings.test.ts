@@ -55,6 +55,8 @@ describe("android settings", () => {
     // <queries> belongs to <manifest>, not to <application>.
     expect(manifest.indexOf("<queries>")).toBeLessThan(manifest.indexOf("<application"));
     expect(manifest).toContain('<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" />');
+    expect(manifest).toContain('<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />');
+    expect(manifest).toContain('android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="32"');
     expect(readFileSync(join(dir, "app/src/main/res/drawable/ic_stat_notify.xml"), "utf8")).toContain(
       "<vector",
     );

@@ -3,8 +3,10 @@ import { describe, expect, it, vi } from "vitest";
 import { analytics } from "../platform/analytics/analytics_port";
 import { appLinks } from "../platform/app_links/app_links_port";
 import { chatSdk } from "../platform/chat_sdk/chat_sdk_port";
+import { loadClipboard } from "../platform/clipboard/clipboard_port";
 import { connectivity } from "../platform/connectivity/connectivity_port";
 import { crashReporting } from "../platform/crash_reporting/crash_reporting_port";
+import { loadDeviceInfo } from "../platform/device_info/device_info_port";
 import { fileStorage } from "../platform/file_storage/file_storage_port";
 import { NativeFileStorage } from "../platform/file_storage/native_file_storage";
 import { firebase } from "../platform/firebase/firebase_port";
@@ -18,6 +20,7 @@ import { pickers } from "../platform/pickers/pickers_port";
 import { push } from "../platform/push/push_port";
 import { recordingPlugin } from "../platform/recording_plugin";
 import { remoteConfig } from "../platform/remote_config/remote_config_port";
+import { loadSavedFiles } from "../platform/saved_files/saved_files_port";
 import { share } from "../platform/share/share_port";
 import { storeVersion } from "../platform/store_version/store_version_port";
 import { setTextMeasure, textMeasure } from "../platform/text_measure/text_measure_port";
@@ -74,6 +77,9 @@ describe("device start-up", () => {
       inAppReview(),
       chatSdk(),
       await loadWebView(),
+      await loadClipboard(),
+      await loadSavedFiles(),
+      await loadDeviceInfo(),
     ];
     expect(inUse.map((a) => a.constructor.name).filter((name) => !name.startsWith("Native"))).toEqual([]);
     expect(fileStorage()).toBeInstanceOf(NativeFileStorage);

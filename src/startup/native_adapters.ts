@@ -11,10 +11,14 @@ import { setAppLinks } from "../platform/app_links/app_links_port";
 import { NativeAppLinks } from "../platform/app_links/native_app_links";
 import { setChatSdk } from "../platform/chat_sdk/chat_sdk_port";
 import { NativeChatSdk } from "../platform/chat_sdk/native_chat_sdk";
+import { setClipboard } from "../platform/clipboard/clipboard_port";
+import { NativeClipboard } from "../platform/clipboard/native_clipboard";
 import { setConnectivity } from "../platform/connectivity/connectivity_port";
 import { NativeConnectivity } from "../platform/connectivity/native_connectivity";
 import { setCrashReporting } from "../platform/crash_reporting/crash_reporting_port";
 import { NativeCrashReporting } from "../platform/crash_reporting/native_crash_reporting";
+import { setDeviceInfo } from "../platform/device_info/device_info_port";
+import { NativeDeviceInfo } from "../platform/device_info/native_device_info";
 import { setFileStorage } from "../platform/file_storage/file_storage_port";
 import { NativeFileStorage } from "../platform/file_storage/native_file_storage";
 import { setFirebase } from "../platform/firebase/firebase_port";
@@ -37,6 +41,8 @@ import { NativePush } from "../platform/push/native_push";
 import { setPush } from "../platform/push/push_port";
 import { NativeRemoteConfig } from "../platform/remote_config/native_remote_config";
 import { setRemoteConfig } from "../platform/remote_config/remote_config_port";
+import { NativeSavedFiles } from "../platform/saved_files/native_saved_files";
+import { setSavedFiles } from "../platform/saved_files/saved_files_port";
 import { NativeShare } from "../platform/share/native_share";
 import { setShare } from "../platform/share/share_port";
 import { NativeStoreVersion } from "../platform/store_version/native_store_version";
@@ -70,6 +76,9 @@ export function useNativeAdapters(): void {
   setInAppReview(new NativeInAppReview());
   setChatSdk(new NativeChatSdk());
   setWebView(new NativeWebView());
+  setClipboard(new NativeClipboard());
+  setSavedFiles(new NativeSavedFiles());
+  setDeviceInfo(new NativeDeviceInfo());
   joinDevice().catch((e: unknown) => log(`device set-up failed: ${String(e)}`));
 }
 

@@ -31,6 +31,26 @@ describe("native pickers", () => {
     ]);
   });
 
+  it("picks several media, and an empty list when the shopper backs out", async () => {
+    const media = [
+      { name: "a.jpg", mimeType: "image/jpeg", data: bytesToBase64(new Uint8Array([1])) },
+      { name: "b.mp4", mimeType: "video/mp4", blob: new Blob([new Uint8Array([2, 3])]) },
+    ];
+    const plugin = recordingPlugin<Plugin>({ pickMedia: () => ({ files: media }) });
+    const picked = await new NativePickers(plugin, noDocument).pickMultipleMedia();
+    expect(picked.map((f) => [(f as File).name, f.type, f.size])).toEqual([
+      ["a.jpg", "image/jpeg", 1],
+      ["b.mp4", "video/mp4", 2],
+    ]);
+    expect(plugin.argsOf("pickMedia")).toEqual([{ limit: 0, readData: true }]);
+    const cancelled = recordingPlugin<Plugin>({
+      pickMedia: () => {
+        throw new Error("pickMedia canceled.");
+      },
+    });
+    expect(await new NativePickers(cancelled, noDocument).pickMultipleMedia()).toEqual([]);
+  });
+
   it("answers null when the shopper backs out, and passes other failures on", async () => {
     const cancelled = recordingPlugin<Plugin>({
       pickFiles: () => {
