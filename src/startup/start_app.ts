@@ -15,7 +15,16 @@ export function isNativePlatform(host: unknown = globalThis): boolean {
   return capacitor?.isNativePlatform?.() === true;
 }
 
-export async function startApp(mount: () => void): Promise<void> {
+/** The device adapters over the browser's ones; the browser's stay when their chunk cannot load. */
+async function useDeviceAdapters(): Promise<void> {
+  try {
+    (await import("./native_adapters")).useNativeAdapters();
+  } catch (e) {
+    log(`device adapters did not load, going on with the browser's: ${String(e)}`);
+  }
+}
+
+export function startApp(mount: () => void): Promise<void> {
   useWebAdapters();
   // Asked for now, beside remote configuration; without it the root view still starts (its texts load
   // again with the language).
@@ -23,22 +32,18 @@ export async function startApp(mount: () => void): Promise<void> {
     () => {},
     (e: unknown) => log(`The Arabic texts did not arrive: ${e instanceof Error ? e.message : String(e)}`),
   );
+  const run = () =>
+    runMain({
+      rootViewNeeds: tables,
+      openGeneralBox,
+      openRecordBoxes,
+      registerDependencies: () => new Binding().dependencies(),
+      startRootView: mount,
+      openCartTab: openCartTabFromReminder,
+      uncaughtErrors: window,
+    });
   // Only the Android build (mode "android") carries the plugins' code, as a chunk of its own fetched
   // inside the app alone; the web build drops this branch whole.
-  if (import.meta.env.MODE === "android" && isNativePlatform()) {
-    try {
-      (await import("./native_adapters")).useNativeAdapters();
-    } catch (e) {
-      log(`device adapters did not load, going on with the browser's: ${String(e)}`);
-    }
-  }
-  return runMain({
-    rootViewNeeds: tables,
-    openGeneralBox,
-    openRecordBoxes,
-    registerDependencies: () => new Binding().dependencies(),
-    startRootView: mount,
-    openCartTab: openCartTabFromReminder,
-    uncaughtErrors: window,
-  });
+  if (import.meta.env.MODE === "android" && isNativePlatform()) return useDeviceAdapters().then(run);
+  return run();
 }
