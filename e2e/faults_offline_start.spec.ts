@@ -47,6 +47,14 @@ for (const lang of ["ar", "en"] as const) {
       }) => {
         await boot(page, store, lang);
         await expect(page.locator('[data-page="HomePage"] [data-section]:visible').first()).toBeVisible();
+        // Started means the home's own code is in: a chunk still on its way when the connection drops
+        // stays failed in the browser for the run (said in the README).
+        await page.waitForFunction(() =>
+          (
+            window as unknown as { __hollinTest?: { home?: { loaded(): boolean } } }
+          ).__hollinTest?.home?.loaded(),
+        );
+        await page.waitForLoadState("networkidle");
         const before = await saved(page, store);
         await context.setOffline(true);
         await page

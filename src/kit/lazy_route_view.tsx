@@ -59,6 +59,8 @@ export function useOnline(): boolean {
     const off = () => setOnline(false);
     addEventListener("online", on);
     addEventListener("offline", off);
+    // A change before these listeners came would otherwise go unseen.
+    setOnline(navigator.onLine !== false);
     return () => {
       removeEventListener("online", on);
       removeEventListener("offline", off);
@@ -131,9 +133,20 @@ export function LazyRouteView(props: { view: LazyView; page?: boolean }) {
   const online = useOnline();
   useEffect(() => {
     if (state !== "failed") return;
-    const again = () => void view.load();
+    let later: ReturnType<typeof setTimeout> | undefined;
+    // The first fetch right after the connection returns can still fail while the network comes up:
+    // one more try a second later, before the shopper is asked to try again.
+    const again = () =>
+      void view.load(true).then(() => {
+        if (view.state.value === "failed") later = setTimeout(() => void view.load(true), 1000);
+      });
     addEventListener("online", again);
-    return () => removeEventListener("online", again);
+    // The connection may have come back between the skipped fetch and this listener.
+    if (view.skippedOffline && navigator.onLine !== false) again();
+    return () => {
+      removeEventListener("online", again);
+      clearTimeout(later);
+    };
   }, [state, view]);
   const View = view.view;
   if (state === "ready" && View) return <View />;

@@ -43,6 +43,8 @@ export class LazyView {
   private pending: Promise<void> | null = null;
   private failedUrl: string | null = null;
   private attempts = 0;
+  /** The last failure was a fetch not made, for want of a connection. */
+  skippedOffline = false;
 
   constructor(
     private readonly importer: () => Promise<unknown>,
@@ -55,16 +57,21 @@ export class LazyView {
     return this.component;
   }
 
-  /** Fetches the chunk unless it has arrived or is on its way; after a failure, fetches it again. */
-  load(): Promise<void> {
+  /**
+   * Fetches the chunk unless it has arrived or is on its way; after a failure, fetches it again.
+   * `reconnected`: the connection has just come back, which `navigator.onLine` may not say yet.
+   */
+  load(reconnected = false): Promise<void> {
     if (this.component) return Promise.resolve();
     if (this.pending) return this.pending;
-    if (offlineWithoutCopy()) {
+    if (!reconnected && offlineWithoutCopy()) {
       // A fetch now would fail, and the browser would remember that failure of the chunk and of every
       // chunk it imports for the rest of the run; the view asks again when the connection returns.
+      this.skippedOffline = true;
       this.state.value = "failed";
       return Promise.resolve();
     }
+    this.skippedOffline = false;
     this.attempts++;
     this.state.value = "loading";
     const fetching = this.failedUrl

@@ -22,7 +22,9 @@ const watchByIntersection: VisibilityWatch = (frame, onChange) => {
   let last = true;
   const observer = new IntersectionObserver((entries) => {
     const visible = entries.at(-1)?.isIntersecting ?? last;
-    if (visible !== last) onChange((last = visible));
+    if (visible === last) return;
+    last = visible;
+    onChange(visible);
   });
   observer.observe(frame);
   return () => observer.disconnect();

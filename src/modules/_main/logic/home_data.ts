@@ -48,6 +48,15 @@ function payloadOf(data: unknown): unknown {
 const themeRecords = () => quiet(import("../../../entities/home_screen_new_theme_model"));
 const landingRecords = () => quiet(import("../../../entities/home_screen_model"));
 
+/**
+ * Offline, the records are not asked for beside the request: the browser would remember that failed
+ * fetch for the run, and every screen whose code shares the chunk would fail with it. They are asked
+ * for once the layout has answered.
+ */
+function early<T>(load: () => Promise<T>): Promise<T> | null {
+  return typeof navigator !== "undefined" && navigator.onLine === false ? null : load();
+}
+
 /** Marked handled at once: it is awaited only after the layout request, and fails there if at all. */
 function quiet<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => {});
@@ -59,7 +68,7 @@ export const themeLayoutListeners = new Set<(model: HomeScreenNewThemeModel) => 
 
 /** Starts fetching the layout records' code; nothing waits for it. */
 export function preloadHomeLayoutRecords(): void {
-  void themeRecords();
+  void early(themeRecords);
 }
 
 /** The home layout: the storefront theme's when the store has one, else the landing page; then the menus. */
@@ -92,9 +101,9 @@ export async function getHomeScreen(state: HomeDataState, options: { themeId?: s
 
 /** Stores the theme layout; gives what is left to load (the footer's pages, then the offer names). */
 async function loadThemeLayout(state: HomeDataState, themeId: string): Promise<{ rest: Promise<void> }> {
-  const records = themeRecords();
+  const records = early(themeRecords);
   const response = await state.apiRequests.getHomeScreenNewTheme(themeId);
-  const { HomeScreenNewThemeModel } = await records;
+  const { HomeScreenNewThemeModel } = await (records ?? themeRecords());
   const model = HomeScreenNewThemeModel.fromJson(response.data);
   state.homeScreenNewThemeModel = model;
   for (const listener of themeLayoutListeners) {
@@ -136,9 +145,9 @@ function isVelmarStore(): boolean {
 }
 
 async function loadLandingPage(state: HomeDataState): Promise<void> {
-  const records = landingRecords();
+  const records = early(landingRecords);
   const response = await state.apiRequests.getHomeScreen();
-  const { HomeScreenModel, Slider, Testimonials } = await records;
+  const { HomeScreenModel, Slider, Testimonials } = await (records ?? landingRecords());
   const payload = payloadOf(response.data);
   state.homeScreenModel = HomeScreenModel.fromJson(payload, "payload");
   const page = JsonReader.of(payload, "payload");
