@@ -345,6 +345,34 @@ export class Navigator {
     return result;
   }
 
+  /**
+   * A new page takes the place of the given route wherever it is in the stack; routes above it stay.
+   * Nothing happens when the route is no longer open.
+   */
+  replaceRoute<R = unknown>(
+    old: Pick<Route, "id">,
+    name: string,
+    content: RouteContent,
+    options: PushOptions = {},
+  ): Promise<R | undefined> {
+    const index = this.slots.findIndex((s) => s.route.id === old.id);
+    if (index < 0) return Promise.resolve(undefined);
+    if (index === this.slots.length - 1) return this.replace<R>(name, content, options);
+    const route = this.pageRoute(name, content, options);
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((r) => {
+      resolve = r as (result: unknown) => void;
+    });
+    const [slot] = this.slots.splice(index, 1, { route, resolve });
+    if (options.willPop) this.keepWillPop(route.id, options.willPop);
+    options.binding?.dependencies();
+    void route.lazy?.load();
+    this.drop([slot]);
+    this.notify((o) => o.didReplace?.(route, slot.route));
+    this.changed();
+    return result;
+  }
+
   /** Makes a new page the only route: every route under it is removed. */
   offAll<R = unknown>(
     name: string,
