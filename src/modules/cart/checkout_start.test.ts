@@ -114,7 +114,7 @@ describe("answers", () => {
 describe("generateCheckoutToken", () => {
   const ctx = useApiTestStore();
   let bars: ReturnType<typeof recordBars>;
-  let cart: CartLogic & { isCheckoutLoading: boolean };
+  let cart: CartLogic;
   let analytics: TestingAnalytics;
   let net: TestingConnectivity;
   let settings: Record<string, unknown>;
@@ -149,8 +149,7 @@ describe("generateCheckoutToken", () => {
     await savePref("TOKEN", store().customers.issueToken(sara));
     await savePref("currency", "SAR");
     await registry.put(new ApiRequests()).onInit();
-    cart = registry.put(new CartLogic()) as CartLogic & { isCheckoutLoading: boolean };
-    cart.isCheckoutLoading = false;
+    cart = registry.put(new CartLogic());
     cart.listen("checkout", () => busy.push(cart.isCheckoutLoading));
     await cart.getCartItems(false);
     ctx().store.controls.requests.length = 0;

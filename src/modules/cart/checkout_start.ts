@@ -24,8 +24,6 @@ import { checkoutRestrictionText } from "./cart_restrictions";
 /** After the checkout page closes, the cart is read again this much later. */
 export const RETURN_RELOAD_MS = 3000;
 
-type CheckoutCart = CartLogic & { isCheckoutLoading: boolean };
-
 /** What a store send instead of a token: the answer is told, and no page opens. */
 export class CheckoutTokenMissing extends Error {}
 
@@ -104,13 +102,13 @@ function closedMessage(settings: Settings | null | undefined): string | null {
   return (flags.isArabic ? availability.message?.ar : availability.message?.en) ?? "";
 }
 
-function setBusy(cart: CheckoutCart, busy: boolean): void {
+function setBusy(cart: CartLogic, busy: boolean): void {
   cart.isCheckoutLoading = busy;
   cart.update(["checkout"]);
 }
 
 /** From the total bar (or the cross-sell sheet) to the checkout page. */
-export async function generateCheckoutToken(cart: CheckoutCart): Promise<void> {
+export async function generateCheckoutToken(cart: CartLogic): Promise<void> {
   const closed = closedMessage(registry.find(MainLogic).settingModel?.settings);
   if (closed !== null) {
     showMessage(closed, 2);
