@@ -97,10 +97,10 @@ describe("Translation.keys", () => {
     // one the listing's refused price range; one the coupon block's remove control ("إزالة الكوبون");
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
     // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; one, English only, the
-    // cart's gift removal ("حذف الإهداء").
-    expect(Object.keys(en)).toHaveLength(386);
-    expect(Object.keys(ar)).toHaveLength(372);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(388);
+    // cart's gift removal ("حذف الإهداء"); four the receipt page's missing order and its icon-only controls.
+    expect(Object.keys(en)).toHaveLength(390);
+    expect(Object.keys(ar)).toHaveLength(376);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(392);
   });
 
   it("keeps the keys that only one table has", () => {

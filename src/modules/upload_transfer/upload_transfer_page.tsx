@@ -18,8 +18,8 @@ import { CustomText } from "../../utils/custom_widget/custom_text";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { openOrderDetailsPage } from "../order_details/order_details_opener";
 import { useLiveUpdates } from "../page_details/use_live_controller";
-import type { UploadTransferArgs } from "./upload_transfer_opener";
 import { registerUploadTransferLogic, type UploadTransferLogic } from "./upload_transfer_logic";
+import type { UploadTransferArgs } from "./upload_transfer_opener";
 
 /** How a bank reads in the picker; a missing name or number reads as nothing. */
 export function bankChoiceText(bank: BankResponseModel): string {
@@ -208,10 +208,7 @@ export function UploadTransferPage() {
         />
       </div>
       {flags.showGbAllApp && (
-        <div
-          class="upload-floating"
-          style={{ insetBlockEnd: `${h(logic.isWhatsappAtRest ? 16 : 66)}px` }}
-        >
+        <div class="upload-floating" style={{ insetBlockEnd: `${h(logic.isWhatsappAtRest ? 16 : 66)}px` }}>
           <GlobalFloatingWhatsApp />
         </div>
       )}
