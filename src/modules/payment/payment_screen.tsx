@@ -42,7 +42,7 @@ export function PaymentScreen() {
             src={assetUrl("assets/images/logo.png")}
             alt={buildSettings.storeName}
             width={logo}
-            height={logo}
+            height={h(48)}
             class="payment-logo"
           />
         }
