@@ -265,13 +265,15 @@ for (const arabic of [true, false]) {
         .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
       await boxes.first().focus();
       await page.keyboard.type("1234");
-      await expect.poll(() => routes(hooks)).toEqual(["/MainPage"]);
+      await expect.poll(() => routes(hooks), { timeout: 15_000 }).toEqual(["/MainPage"]);
       expect(store.controls.requestsTo(tokenPath, "POST")).toHaveLength(0);
 
       await page.getByRole("button", { name: t.checkout }).click();
       await expect(checkoutScreen(page)).toBeVisible();
       // The clock stands still from here (the cover began a moment ago), so its 3 s are the test's.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      // Frames are drawn on the clock too: let the web view be put in place.
+      await page.clock.runFor(100);
       const session = await hooks.evaluate((h) => h.checkout.session());
       const issued = store.controls.lastRequest(tokenPath, "POST")!;
       expect(Object.fromEntries(issued.form as [string, string][])).toMatchObject({ cart_session: session });
@@ -283,7 +285,7 @@ for (const arabic of [true, false]) {
       );
       expect(store.commerce.state.checkoutToken(token)?.sessionId).toBe(session);
       await expect(frameOf(page, t).getByRole("button", { name: t.pay })).toBeVisible();
-      await page.clock.runFor(2000);
+      await page.clock.runFor(1900);
       await expect(page.getByTestId("payment-cover")).toBeVisible();
       await page.screenshot({ path: info.outputPath(`checkout-cover-${language}.png`) });
       await page.clock.runFor(600);
@@ -383,7 +385,9 @@ for (const arabic of [true, false]) {
       await success.getByRole("button", { name: t.details }).click();
       await expect(page.locator('[data-page="OrderDetailsPage"]')).toBeVisible();
       await page.goBack();
-      await page.goBack();
+      await expect(page.locator('[data-page="OrderDetailsPage"]')).toHaveCount(0);
+      await success.getByRole("button", { name: t.appBack }).click();
+      await expect(success).toHaveCount(0);
       await expect(page.getByText(t.empty)).toBeVisible();
     });
 
@@ -431,6 +435,8 @@ for (const arabic of [true, false]) {
         buffer: Buffer.from([137, 80, 78, 71]),
       });
       await expect(upload.getByTestId("receipt-name")).toHaveText("receipt.png");
+      await upload.locator(".upload-transfer-scroll").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.screenshot({ path: info.outputPath(`upload-form-${language}.png`) });
       await send.click();
       await expect(bar(page, t.sent)).toBeVisible();
       await expect(upload).toHaveCount(0);

@@ -62,7 +62,7 @@ function BankCard(props: { bank: BankResponseModel; logic: UploadTransferLogic }
           <bdi dir="auto">
             <CustomText text={bank.bank?.name ?? ""} fontSize={13} fontWeight={700} />
           </bdi>
-          <span>
+          <span class="upload-beneficiary">
             <CustomText text={tr("اسم المحول له: ")} fontSize={11} color="#4b5563" />
             <bdi dir="auto">
               <CustomText text={bank.beneficiaryName ?? ""} fontSize={11} color="#4b5563" />
