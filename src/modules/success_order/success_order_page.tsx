@@ -103,7 +103,10 @@ export function SuccessOrderPage() {
             onPressed={() => void openOrderDetailsPage({ orderCode: code, isFromOrderPlaced: true })}
           />
           {order?.awaitingBankTransfer && (
-            <div class="success-order-transfer" style={{ padding: `${h(16)}px ${w(16)}px`, gap: `${h(12)}px` }}>
+            <div
+              class="success-order-transfer"
+              style={{ padding: `${h(16)}px ${w(16)}px`, gap: `${h(12)}px` }}
+            >
               <CustomText
                 text={tr("بإنتظار إتمام الدفع لتجهيز طلبك، لإتمام الدفع ومعرفة معلومات الحساب البنكي")}
                 fontSize={12}
