@@ -109,7 +109,13 @@ export function UploadTransferPage() {
   const selectedIndex = logic.selectedBank ? logic.banks.indexOf(logic.selectedBank) : -1;
 
   return (
-    <main class="upload-transfer" data-screen="UploadTransferPage" style={{ "--brand": brand.css() }}>
+    <main
+      class="upload-transfer"
+      data-screen="UploadTransferPage"
+      data-order-code={args.orderCode ?? ""}
+      data-from-order-placed={String(args.isFromOrderPlaced ?? false)}
+      style={{ "--brand": brand.css() }}
+    >
       <AppBar title={<CustomImage path="assets/images/logo.png" width={w(90)} height={h(40)} />} />
       <div
         class="upload-transfer-scroll"
