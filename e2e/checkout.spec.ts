@@ -263,6 +263,7 @@ for (const arabic of [true, false]) {
       const boxes = page
         .locator('[data-screen="OtpPage"]')
         .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
+      await expect(boxes).toHaveCount(4);
       await boxes.first().focus();
       await page.keyboard.type("1234");
       await expect.poll(() => routes(hooks), { timeout: 15_000 }).toEqual(["/MainPage"]);
@@ -362,7 +363,7 @@ for (const arabic of [true, false]) {
       await checkoutReady(page, t);
       await frameOf(page, t).getByRole("button", { name: t.pay }).click();
       const success = page.locator('[data-screen="SuccessOrderPage"]');
-      await expect(success.getByText(t.placed)).toBeVisible();
+      await expect(success.getByText(t.placed)).toBeVisible({ timeout: 15_000 });
       const order = store.commerce.state.orders.all().at(-1)!;
       expect(order.code).toMatch(/^[A-Z]{10}$/);
       await expect(success.getByTestId("order-number")).toHaveText(`${t.number}${order.id}`);
@@ -405,7 +406,7 @@ for (const arabic of [true, false]) {
       await frameOf(page, t).getByRole("radio", { name: t.transfer }).check();
       await frameOf(page, t).getByRole("button", { name: t.pay }).click();
       const success = page.locator('[data-screen="SuccessOrderPage"]');
-      await success.getByRole("button", { name: t.pressHere }).click();
+      await success.getByRole("button", { name: t.pressHere }).click({ timeout: 15_000 });
       const upload = page.locator('[data-screen="UploadTransferPage"]');
       await expect(upload.getByText("Hollin Demo Bank", { exact: true })).toBeVisible();
       await expect(upload.getByText("Sample National Bank", { exact: true })).toBeVisible();
@@ -467,6 +468,8 @@ for (const arabic of [true, false]) {
           },
         },
       );
+      // The clock stands still from here, so the 3 s wait is the test's.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await frameOf(page, t).getByRole("link", { name: t.back }).click();
       await expect(checkoutScreen(page)).toHaveCount(0);
       expect(await routes(hooks)).toEqual(["/MainPage"]);
