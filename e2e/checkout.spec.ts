@@ -485,7 +485,7 @@ for (const arabic of [true, false]) {
     test("offline, the return from checkout shows the message and no endless spinner", async ({
       page,
       store,
-    }) => {
+    }, info) => {
       await openCheckout(page, store, arabic);
       await page.context().setOffline(true);
       await checkoutScreen(page).getByRole("button", { name: t.appBack }).click();
@@ -493,6 +493,7 @@ for (const arabic of [true, false]) {
       await page.clock.runFor(3000);
       await expect(bar(page, t.offline)).toBeVisible();
       await expect(page.locator(".cart-body [role=progressbar]")).toHaveCount(0);
+      await page.screenshot({ path: info.outputPath(`offline-return-${language}.png`) });
       await page.context().setOffline(false);
     });
 
