@@ -2,7 +2,7 @@
 // address, and a white cover with a spinner over it for the first 3 s. The page's controller decides
 // every navigation there.
 import "./payment.css";
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { buildSettings } from "../../app_config/build_settings";
 import { colors } from "../../colors/colors";
 import { AppBar } from "../../kit/app_bar";
@@ -32,7 +32,7 @@ export function PaymentScreen() {
   const address = ((route?.arguments ?? {}) as { url?: string }).url ?? "";
   const [logic] = useState(() => registerPaymentLogic(route?.id ?? null, address));
   useLiveUpdates(logic);
-  logic.start();
+  useLayoutEffect(() => logic.start(), [logic]);
   const logo = w(90);
   return (
     <main class="payment-screen" data-screen="PaymentScreen">
