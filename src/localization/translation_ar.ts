@@ -387,11 +387,6 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "السعر الأدنى أكبر من السعر الأعلى": "السعر الأدنى أكبر من السعر الأعلى",
   // The cart's coupon block.
   "إزالة الكوبون": "إزالة الكوبون",
-  // The checkout's order code check and the receipt page's icon-only controls.
-  "لا يوجد رقم طلب لإرسال الحوالة": "لا يوجد رقم طلب لإرسال الحوالة",
-  "نسخ رقم الحساب": "نسخ رقم الحساب",
-  "نسخ رقم الايبان": "نسخ رقم الايبان",
-  "التقاط صورة الحوالة": "التقاط صورة الحوالة",
   // The order screens' copy buttons.
   نسخ: "نسخ",
   // The loyalty views' icon buttons.

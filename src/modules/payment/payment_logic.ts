@@ -119,7 +119,8 @@ export class PaymentLogic extends Controller {
       await this.getSession();
       const route = this.ownRoute();
       if (route) {
-        void this.navigator.replaceRoute(route, "/SuccessOrderPage", successOrderScreen, {
+        void this.navigator.replace("/SuccessOrderPage", successOrderScreen, {
+          of: route,
           arguments: { orderCode: orderCodeOf(url) },
           binding: new Binding(),
         });

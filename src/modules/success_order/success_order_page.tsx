@@ -9,16 +9,18 @@ import { colors } from "../../colors/colors";
 import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
+import { nav } from "../../kit/navigator";
 import { registry } from "../../kit/registry";
 import { useRoute } from "../../kit/route_context";
 import { h, w } from "../../kit/scale";
+import { inAppReview } from "../../platform/in_app_review/in_app_review_port";
 import { AppEvents } from "../../services/app_events";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { assetUrl } from "../../utils/custom_widget/paint";
-import { askForRating } from "../../utils/item_widget/sheets";
+import { RatingDialog } from "../../utils/item_widget/rating_dialog";
 import { notificationHelper } from "../../utils/notification_helper";
 import { MainLogic } from "../_main/logic/main_logic";
 import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
@@ -32,6 +34,18 @@ export interface SuccessOrderArgs {
   orderCode: string;
 }
 
+/** The rating sheet, when ratings are on and the platform can show its review flow. */
+async function rateApp(): Promise<void> {
+  if (!flags.storeRatingEnable) return;
+  try {
+    const review = inAppReview();
+    if (!(await review.isAvailable())) return;
+    await nav.openSheet(() => <RatingDialog review={review} />, { name: "RatingDialog", fullHeight: true });
+  } catch (e) {
+    log(`rating sheet not shown: ${String(e)}`);
+  }
+}
+
 export function SuccessOrderPage() {
   const route = useRoute();
   const code = ((route?.arguments ?? {}) as Partial<SuccessOrderArgs>).orderCode ?? "";
@@ -40,7 +54,7 @@ export function SuccessOrderPage() {
   useLiveUpdates(logic);
 
   useEffect(() => {
-    void askForRating();
+    void rateApp();
     notificationHelper()
       .cancelAll()
       .catch((e: unknown) => log(`reminder not cancelled: ${String(e)}`));

@@ -24,13 +24,12 @@ export class WebPickers implements PickersPort {
 
   constructor(private readonly doc: Document = document) {}
 
-  pickFile(kind: FileKind, options: { camera?: boolean } = {}): Promise<PickedFile | null> {
+  // A browser's own picker offers the camera beside the gallery, so the camera needs nothing more here.
+  pickFile(kind: FileKind): Promise<PickedFile | null> {
     return this.choose(
       "file",
       (input) => {
         if (kind === "image") input.accept = "image/*";
-        // A phone's browser opens its camera for this; a desktop one shows its file chooser.
-        if (options.camera) input.setAttribute("capture", "environment");
       },
       (input) => input.files?.[0] ?? null,
     );
