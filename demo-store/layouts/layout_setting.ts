@@ -86,7 +86,7 @@ function settingsJson(ctx: LayoutContext, options: LayoutSettingOptions): Json {
     id: ctx.storeId,
     uuid: STORE_UUID,
     name: t(STORE_NAME, lang),
-    permalink: ctx.origin,
+    permalink: `${ctx.origin}/`,
     currency: storeCurrencies(options, lang)[0] ?? null,
     currencies: storeCurrencies(options, lang),
     languages: languagesJson(options),

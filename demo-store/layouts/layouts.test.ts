@@ -36,7 +36,7 @@ describe("the demo store's layout settings", () => {
   ] as const)("parse in %s with the fixed menu entries in place", async (lang, isArabic, first, last) => {
     flags.isArabic = isArabic;
     const model = SettingModel.fromJson(await payload("layout-setting", lang));
-    expect(model.settings?.permalink).toBe(store.url);
+    expect(model.settings?.permalink).toBe(`${store.url}/`);
     const menu = model.header?.menuV2?.items?.map((e) => e.name) ?? [];
     expect([menu[0], menu[menu.length - 1]]).toEqual([first, last]);
     expect(menu).not.toContain(isArabic ? "الصفحة الرئيسية" : "homepage");

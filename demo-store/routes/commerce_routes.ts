@@ -1,5 +1,6 @@
 // Registers the stateful commerce routes (cart, checkout, customer, orders, wishlist, loyalty) onto the
 // demo store's server, and starts the add-on service on a second origin over the same state.
+
 import type { FastifyInstance } from "fastify";
 import { productDef, variantsOf } from "../catalogue/catalogue";
 import { catalogueIds, catalogueProducts } from "../catalogue/product_source";
@@ -7,6 +8,7 @@ import { seedOrderShowcase } from "../state/order_showcase";
 import { DEMO_CUSTOMER, StoreState } from "../state/store_state";
 import { type AddonRequest, createAddonServer } from "./addon_routes";
 import { registerCartRoutes } from "./cart_routes";
+import { registerCheckoutPages } from "./checkout_pages";
 import type { CommerceDeps } from "./commerce_http";
 import { registerCustomerRoutes } from "./customer_routes";
 import { registerLoyaltyRoutes } from "./loyalty_routes";
@@ -19,6 +21,7 @@ export function registerCommerceRoutes(app: FastifyInstance, deps: CommerceDeps)
   registerWishlistRoutes(app, deps);
   registerLoyaltyRoutes(app, deps);
   registerTrackingRoutes(app, deps);
+  registerCheckoutPages(app, deps.state);
 }
 
 export interface Commerce {

@@ -158,6 +158,8 @@ export class OrderBook {
       status?: OrderStatusCode;
       cityId?: number | null;
       at?: Date;
+      /** The website's checkout names its orders by a code of its own. */
+      code?: string;
     },
   ): Order {
     if (cart.lines.length === 0) {
@@ -171,7 +173,7 @@ export class OrderBook {
     const city = options.cityId === undefined || options.cityId === null ? null : cityById(options.cityId);
     const order: Order = {
       id,
-      code: `HL${id}`,
+      code: options.code ?? `HL${id}`,
       invoiceKey: randomBytes(12).toString("hex"),
       customerId: options.customerId,
       sessionId: cart.sessionId,

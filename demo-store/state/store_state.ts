@@ -60,7 +60,7 @@ export class StoreState {
    */
   placeOrder(
     cart: Cart,
-    options: { paymentCode?: string; currencyCode?: string; cityId?: number | null } = {},
+    options: { paymentCode?: string; currencyCode?: string; cityId?: number | null; code?: string } = {},
   ): Order {
     const redemption = cart.redemption;
     const customerId = cart.customerId;

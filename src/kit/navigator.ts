@@ -264,12 +264,17 @@ export class Navigator {
   }
 
   /** Puts a route on top and runs its binding; the caller tells the observers. */
-  private insert<R>(route: Route, binding?: RouteBinding, willPop?: WillPop): Promise<R | undefined> {
+  private insert<R>(
+    route: Route,
+    binding?: RouteBinding,
+    willPop?: WillPop,
+    at = this.slots.length,
+  ): Promise<R | undefined> {
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((r) => {
       resolve = r as (result: unknown) => void;
     });
-    this.slots.push({ route, resolve });
+    this.slots.splice(at, 0, { route, resolve });
     if (willPop) this.keepWillPop(route.id, willPop);
     // The route is on top now, so what the binding builds at once belongs to it.
     binding?.dependencies();
@@ -333,15 +338,21 @@ export class Navigator {
     return this.add<R>(route, options.binding, options.willPop);
   }
 
-  /** A new page takes the place of the route on top. */
+  /**
+   * A new page takes the place of the route on top, or of `of` wherever it is in the stack (the routes
+   * above it stay; nothing happens when it is no longer open).
+   */
   replace<R = unknown>(
     name: string,
     content: RouteContent,
-    options: PushOptions = {},
+    options: PushOptions & { of?: Pick<Route, "id"> } = {},
   ): Promise<R | undefined> {
+    const { of } = options;
+    const at = of ? this.slots.findIndex((s) => s.route.id === of.id) : this.slots.length - 1;
+    if (of && at < 0) return Promise.resolve(undefined);
     const route = this.pageRoute(name, content, options);
-    const old = this.slots.pop();
-    const result = this.insert<R>(route, options.binding, options.willPop);
+    const [old] = at < 0 ? [] : this.slots.splice(at, 1);
+    const result = this.insert<R>(route, options.binding, options.willPop, Math.max(at, 0));
     if (old) {
       this.drop([old]);
       this.notify((o) => o.didReplace?.(route, old.route));

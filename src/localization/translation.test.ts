@@ -19,6 +19,11 @@ const englishOnly = [
   "البريد الالكتروني",
   "إرسال كمجهول",
   "تم إرسال سؤالك بنجاح سيصلك تنبيه في حال تمت الإجابة عليه",
+  // The receipt page's texts: the Arabic key is the Arabic text, so only English needs a row.
+  "لا يوجد رقم طلب لإرسال الحوالة",
+  "نسخ رقم الحساب",
+  "نسخ رقم الايبان",
+  "التقاط صورة الحوالة",
   "حذف الإهداء",
 ];
 const arabicOnly = ["حذف حسابي", "شهر"];
@@ -96,11 +101,12 @@ describe("Translation.keys", () => {
     // delete control ("حذف المنتج"); three the names of untitled banners, banner strips and slider pages;
     // one the listing's refused price range; one the coupon block's remove control ("إزالة الكوبون");
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
-    // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; one, English only, the
-    // cart's gift removal ("حذف الإهداء").
-    expect(Object.keys(en)).toHaveLength(386);
+    // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; four, English only, the
+    // receipt page's missing order and its icon-only controls; one, English only, the cart's gift removal
+    // ("حذف الإهداء").
+    expect(Object.keys(en)).toHaveLength(390);
     expect(Object.keys(ar)).toHaveLength(372);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(388);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(392);
   });
 
   it("keeps the keys that only one table has", () => {

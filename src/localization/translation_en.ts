@@ -408,6 +408,11 @@ export const englishTable: Readonly<Record<string, string>> = {
   "السعر الأدنى أكبر من السعر الأعلى": "The lowest price is above the highest",
   // The cart's coupon block.
   "إزالة الكوبون": "Remove coupon",
+  // The checkout's order code check and the receipt page's icon-only controls.
+  "لا يوجد رقم طلب لإرسال الحوالة": "There is no order number to send the transfer for",
+  "نسخ رقم الحساب": "Copy account number",
+  "نسخ رقم الايبان": "Copy IBAN number",
+  "التقاط صورة الحوالة": "Take a picture of the transfer",
   // The order screens' copy buttons.
   نسخ: "Copy",
   // The loyalty views' icon buttons.

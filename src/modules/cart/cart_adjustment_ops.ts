@@ -16,6 +16,7 @@ import { showMessage } from "../../utils/show_message";
 import { MainLogic } from "../_main/logic/main_logic";
 import { refusedCouponReason } from "./cart_adjustments";
 import { CartLogic } from "./cart_logic";
+import { generateCheckoutToken } from "./checkout_start";
 import { shippingFreeTarget } from "./free_shipping_target";
 
 /** Counts each cart's rule loads and points requests: only the newest one's answer is kept. */
@@ -258,8 +259,8 @@ const operations: Operations & ThisType<CartLogic> = {
   getShippingFreeTarget() {
     return getShippingFreeTarget(this);
   },
-  async generateCheckoutToken() {
-    log("checkout: not available yet");
+  generateCheckoutToken() {
+    return generateCheckoutToken(this);
   },
 };
 

@@ -1,5 +1,5 @@
 // How the orders list, the order details and the order-placed page open the bank-transfer receipt
-// upload. Until that screen lands, a stand-in names it and the order it was opened for.
+// upload, a chunk of its own; the opener's wait ends when the page closes.
 import { lazyView, type Navigator, nav } from "../../kit/navigator";
 
 export const UPLOAD_TRANSFER_ROUTE = "/UploadTransferPage";
@@ -11,8 +11,8 @@ export interface UploadTransferArgs {
 }
 
 const uploadTransferView = lazyView(
-  () => import("./upload_transfer_placeholder"),
-  (m) => m.UploadTransferPlaceholder,
+  () => import("./upload_transfer_page"),
+  (m) => m.UploadTransferPage,
 );
 
 export function openUploadTransferPage(

@@ -20,7 +20,8 @@ export interface ClockTime {
 }
 
 export interface PickersPort {
-  pickFile(kind: FileKind): Promise<PickedFile | null>;
+  /** With `camera`, an image is taken with the camera where the platform has one. */
+  pickFile(kind: FileKind, options?: { camera?: boolean }): Promise<PickedFile | null>;
   /** Several images and videos from the gallery; an empty list when the shopper backs out. */
   pickMultipleMedia(): Promise<PickedFile[]>;
   /** Opens on `initial`; only days from `first` to `last` can be chosen. */

@@ -16,8 +16,8 @@ export class TestingPickers implements PickersPort {
     this.record(entry);
   }
 
-  async pickFile(kind: FileKind): Promise<PickedFile | null> {
-    this.note(`pickFile ${kind}`);
+  async pickFile(kind: FileKind, options: { camera?: boolean } = {}): Promise<PickedFile | null> {
+    this.note(`pickFile ${kind}${options.camera ? " camera" : ""}`);
     return this.files.shift() ?? null;
   }
 

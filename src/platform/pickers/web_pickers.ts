@@ -24,6 +24,7 @@ export class WebPickers implements PickersPort {
 
   constructor(private readonly doc: Document = document) {}
 
+  // A browser's own picker offers the camera beside the gallery, so the camera needs nothing more here.
   pickFile(kind: FileKind): Promise<PickedFile | null> {
     return this.choose(
       "file",
