@@ -6,10 +6,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { type AxeAllowance, expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
-
-type Kit = { setLanguage(arabic: boolean): void; routes(): string[] };
-type Main = { savePref(key: string, value: string | boolean): Promise<void>; openMainPage(): void };
-type Cards = { reloadStore(): Promise<void> };
+import { openMainPageIn } from "./support/start";
 
 const ORDERS = /\/v2\/catalog\/customers\/store\/[^/]+\/orders$/;
 
@@ -106,19 +103,7 @@ const png = (name: string) => ({
 });
 
 async function start(page: Page, store: DemoStore, arabic: boolean) {
-  await page.goto(`${store.url}/`);
-  await page.waitForFunction(
-    () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-  );
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().at(-1) !== "/SplashPage");
-  await page.evaluate(async () => {
-    const main = window.__hollinTest!.main as Main;
-    await main.savePref("notification_permission", true);
-    main.openMainPage();
-  });
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().join() === "/MainPage");
-  await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
-  await page.evaluate(() => (window.__hollinTest!.cards as Cards).reloadStore());
+  await openMainPageIn(page, store, arabic);
 }
 
 async function openOrders(page: Page) {
