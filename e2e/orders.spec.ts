@@ -6,6 +6,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { type AxeAllowance, expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { signInWithCode } from "./support/sign_in";
 import { openMainPageIn } from "./support/start";
 
 const ORDERS = /\/v2\/catalog\/customers\/store\/[^/]+\/orders$/;
@@ -117,14 +118,7 @@ async function openOrders(page: Page) {
 async function signIn(page: Page, t: (typeof texts)["ar"], number = "500000002") {
   const screen = page.locator('[data-page="OrdersPage"]');
   await screen.getByRole("button", { name: t.signIn }).click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole("textbox", { name: t.mobile }).fill(number);
-  await login.getByRole("button", { name: t.request }).click();
-  const boxes = page
-    .locator('[data-screen="OtpPage"]')
-    .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
-  await boxes.first().focus();
-  await page.keyboard.type("1234");
+  await signInWithCode(page, t, number);
   await expect(screen.locator('[data-state="loaded"], [data-state="empty"]')).toBeVisible();
 }
 
