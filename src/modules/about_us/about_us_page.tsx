@@ -7,8 +7,8 @@ import { h, w } from "../../kit/scale";
 import { Logo } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { MainLogic } from "../_main/logic/main_logic";
+import { ContentScreen } from "../page_details/content_empty";
 import { onContentLinkCapture } from "../page_details/content_links";
-import { ContentScreen } from "../page_details/content_screen";
 import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
 

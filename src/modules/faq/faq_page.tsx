@@ -9,9 +9,8 @@ import { h, w } from "../../kit/scale";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { MainLogic } from "../_main/logic/main_logic";
-import { ContentEmpty } from "../page_details/content_empty";
+import { ContentEmpty, ContentScreen } from "../page_details/content_empty";
 import { onContentLinkCapture } from "../page_details/content_links";
-import { ContentScreen } from "../page_details/content_screen";
 import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
 

@@ -15,9 +15,8 @@ import { HtmlWebViewFrame } from "../../platform/web_view/html_web_view_frame";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { plainTextOf } from "../_main/data/html_text";
 import { StoreHtml } from "../product_details/store_html";
-import { ContentEmpty } from "./content_empty";
+import { ContentEmpty, ContentScreen } from "./content_empty";
 import { onContentLinkCapture, openContentLink } from "./content_links";
-import { ContentScreen } from "./content_screen";
 import { framedPageMarkup } from "./frame_html";
 import {
   type PageDetailsArguments,
