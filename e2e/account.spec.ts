@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, firstScreen, test } from "./support/fixtures";
+import { signInWithCode } from "./support/sign_in";
 
 type Hooks = {
   kit: { routes(): string[] };
@@ -124,14 +125,7 @@ async function openAccountTab(page: Page, t: (typeof texts)["ar"]) {
 async function signInFromHeader(page: Page, t: (typeof texts)["ar"]) {
   const tab = page.locator('[data-screen="AccountPage"]');
   await tab.getByRole("button", { name: t.login }).click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole("textbox", { name: t.mobile }).fill("500000002");
-  await login.getByRole("button", { name: t.request }).click();
-  const boxes = page
-    .locator('[data-screen="OtpPage"]')
-    .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
-  await boxes.first().focus();
-  await page.keyboard.type("1234");
+  await signInWithCode(page, t);
   await expect(tab.getByTestId("account-greeting")).toHaveText(t.welcome);
 }
 

@@ -6,6 +6,7 @@ import type { JSHandle, Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { started } from "./support/start";
 
 type Hooks = {
   startup: { finished(): boolean };
@@ -77,14 +78,7 @@ const cartPath = /\/carts$/;
 async function boot(page: Page, store: DemoStore, arabic: boolean): Promise<JSHandle<Hooks>> {
   await page.clock.install();
   await page.goto(`${store.url}/`);
-  await page.waitForFunction(() =>
-    (window.__hollinTest?.startup as Hooks["startup"] | undefined)?.finished(),
-  );
-  await page.waitForFunction(() => {
-    const routes = (window.__hollinTest?.main as Hooks["main"] | undefined)?.routes() ?? [];
-    return routes.length > 0 && !routes.includes("/SplashPage");
-  });
-  const hooks = await page.evaluateHandle(() => window.__hollinTest as unknown as Hooks);
+  const hooks = await started<Hooks>(page);
   // The shopper answered the notification question already: no sheet over the cart.
   await hooks.evaluate((h) => h.main.savePref("notification_permission", true));
   await hooks.evaluate(async (h, arabic) => {

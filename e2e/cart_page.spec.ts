@@ -6,6 +6,7 @@ import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
+import { started } from "./support/start";
 
 type Hooks = {
   startup: { finished(): boolean; scheduledNotifications(): Promise<unknown[]> };
@@ -59,17 +60,6 @@ const texts = {
 const cartPath = /\/carts$/;
 const linesPath = /\/carts\/products$/;
 
-async function started(page: Page): Promise<JSHandle<Hooks>> {
-  await page.waitForFunction(() =>
-    (window.__hollinTest?.startup as Hooks["startup"] | undefined)?.finished(),
-  );
-  await page.waitForFunction(() => {
-    const routes = (window.__hollinTest?.main as Hooks["main"] | undefined)?.routes() ?? [];
-    return routes.length > 0 && !routes.includes("/SplashPage");
-  });
-  return page.evaluateHandle(() => window.__hollinTest as unknown as Hooks);
-}
-
 /**
  * Starts the app in the language and opens the main page; the clock is installed so a test may hold it.
  * With `relaunch`, the app starts a second time, so the launch sets up the notifications it now may send.
@@ -82,12 +72,12 @@ async function boot(
 ): Promise<JSHandle<Hooks>> {
   await page.clock.install();
   await page.goto(`${store.url}/`);
-  let hooks = await started(page);
+  let hooks = await started<Hooks>(page);
   // The shopper allowed notifications: no permission sheet, and adds schedule the reminder.
   await hooks.evaluate((h) => h.main.savePref("notification_permission", true));
   if (relaunch) {
     await page.reload();
-    hooks = await started(page);
+    hooks = await started<Hooks>(page);
   }
   await hooks.evaluate(async (h, arabic) => {
     h.kit.setLanguage(arabic);

@@ -5,6 +5,7 @@ import type { JSHandle, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { started } from "./support/start";
 
 type RouteView = { name: string; kind: string; arguments: unknown };
 type Hooks = {
@@ -103,17 +104,6 @@ const addPath = "/api/mobile/add-to-cart";
 const giftPath = /\/carts\/gift-card$/;
 const brand = "rgb(188, 29, 29)";
 
-async function started(page: Page): Promise<JSHandle<Hooks>> {
-  await page.waitForFunction(() =>
-    (window.__hollinTest?.startup as Hooks["startup"] | undefined)?.finished(),
-  );
-  await page.waitForFunction(() => {
-    const routes = (window.__hollinTest?.main as Hooks["main"] | undefined)?.routes() ?? [];
-    return routes.length > 0 && !routes.includes("/SplashPage");
-  });
-  return page.evaluateHandle(() => window.__hollinTest as unknown as Hooks);
-}
-
 /**
  * Starts the app in the language on the main page, with the add-on on (unless `cartwisp` is false); the
  * clock is then held until a test resumes it.
@@ -127,7 +117,7 @@ async function boot(
   if (cartwisp) store.controls.setRemoteConfig({ CARTWISP_ENABLE: "true" });
   await page.clock.install();
   await page.goto(`${store.url}/`);
-  const hooks = await started(page);
+  const hooks = await started<Hooks>(page);
   if (cartwisp) {
     await page.waitForFunction(() =>
       (window.__hollinTest?.cartwisp as Hooks["cartwisp"] | undefined)?.loaded(),

@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { signInWithCode } from "./support/sign_in";
 
 type Hooks = {
   startup: { finished(): boolean };
@@ -359,14 +360,8 @@ for (const arabic of [true, false]) {
       await expectNoAxeViolations(page, badgeName(t.cart));
 
       await block.getByRole("button", { name: t.signInPrompt }).click();
+      await signInWithCode(page, t);
       const login = page.locator('[data-screen="LoginPage"]');
-      await login.getByRole("textbox", { name: t.mobile }).fill("500000002");
-      await login.getByRole("button", { name: t.request }).click();
-      const boxes = page
-        .locator('[data-screen="OtpPage"]')
-        .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
-      await boxes.first().focus();
-      await page.keyboard.type("1234");
       await expect(login).toHaveCount(0);
       await expect(block.getByTestId("cart-balance")).toHaveText(t.balance(450));
       await expect(block.getByText(t.hint)).toBeVisible();

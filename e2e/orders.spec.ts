@@ -6,10 +6,8 @@ import type { CDPSession, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { type AxeAllowance, expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
-
-type Kit = { setLanguage(arabic: boolean): void; routes(): string[] };
-type Main = { savePref(key: string, value: string | boolean): Promise<void>; openMainPage(): void };
-type Cards = { reloadStore(): Promise<void> };
+import { signInWithCode } from "./support/sign_in";
+import { openMainPageIn } from "./support/start";
 
 const ORDERS = /\/v2\/catalog\/customers\/store\/[^/]+\/orders$/;
 
@@ -106,19 +104,7 @@ const png = (name: string) => ({
 });
 
 async function start(page: Page, store: DemoStore, arabic: boolean) {
-  await page.goto(`${store.url}/`);
-  await page.waitForFunction(
-    () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-  );
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().at(-1) !== "/SplashPage");
-  await page.evaluate(async () => {
-    const main = window.__hollinTest!.main as Main;
-    await main.savePref("notification_permission", true);
-    main.openMainPage();
-  });
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().join() === "/MainPage");
-  await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
-  await page.evaluate(() => (window.__hollinTest!.cards as Cards).reloadStore());
+  await openMainPageIn(page, store, arabic);
 }
 
 async function openOrders(page: Page) {
@@ -132,14 +118,7 @@ async function openOrders(page: Page) {
 async function signIn(page: Page, t: (typeof texts)["ar"], number = "500000002") {
   const screen = page.locator('[data-page="OrdersPage"]');
   await screen.getByRole("button", { name: t.signIn }).click();
-  const login = page.locator('[data-screen="LoginPage"]');
-  await login.getByRole("textbox", { name: t.mobile }).fill(number);
-  await login.getByRole("button", { name: t.request }).click();
-  const boxes = page
-    .locator('[data-screen="OtpPage"]')
-    .getByRole("textbox", { name: new RegExp(`^${t.code} \\d$`) });
-  await boxes.first().focus();
-  await page.keyboard.type("1234");
+  await signInWithCode(page, t, number);
   await expect(screen.locator('[data-state="loaded"], [data-state="empty"]')).toBeVisible();
 }
 

@@ -5,10 +5,9 @@ import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
 import { expect, test } from "./support/fixtures";
+import { openMainPageIn } from "./support/start";
 
 type Kit = { setLanguage(arabic: boolean): void; routes(): string[] };
-type Main = { savePref(key: string, value: string | boolean): Promise<void>; openMainPage(): void };
-type Cards = { reloadStore(): Promise<void> };
 type Login = {
   open(isFromCart?: boolean): void;
   outcome(): { closed: boolean; value: unknown };
@@ -92,19 +91,7 @@ const stored = (page: Page) => page.evaluate(() => (window.__hollinTest!.login a
 /** The main page in the language, with the store read in it, then the clock of the test. */
 async function start(page: Page, store: DemoStore, arabic: boolean) {
   store.commerce.state.customers.resetSwitches();
-  await page.goto(`${store.url}/`);
-  await page.waitForFunction(
-    () => (window.__hollinTest?.startup as { finished(): boolean } | undefined)?.finished() === true,
-  );
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().at(-1) !== "/SplashPage");
-  await page.evaluate(async () => {
-    const main = window.__hollinTest!.main as Main;
-    await main.savePref("notification_permission", true);
-    main.openMainPage();
-  });
-  await page.waitForFunction(() => (window.__hollinTest!.kit as Kit).routes().join() === "/MainPage");
-  await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
-  await page.evaluate(() => (window.__hollinTest!.cards as Cards).reloadStore());
+  await openMainPageIn(page, store, arabic);
   await page.clock.install();
 }
 

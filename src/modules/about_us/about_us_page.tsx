@@ -3,12 +3,11 @@
 // rebuilds on the store state's plain updates.
 import "../page_details/content_screens.css";
 import { flags } from "../../app_config/flags";
-import { AppBar } from "../../kit/app_bar";
 import { h, w } from "../../kit/scale";
 import { Logo } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { MainLogic } from "../_main/logic/main_logic";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
+import { ContentScreen } from "../page_details/content_empty";
 import { onContentLinkCapture } from "../page_details/content_links";
 import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
@@ -30,28 +29,21 @@ function Panel(props: { main: MainLogic }) {
 export function AboutUsPage() {
   const main = useLiveController(MainLogic);
   return (
-    <div class="content-screen" data-page="AboutUsPage" data-screen="AboutUsPage">
-      <div class="content-screen-app-bar">
-        <AppBar />
+    <ContentScreen
+      page="AboutUsPage"
+      bodyStyle={{ alignItems: "stretch", padding: `0 ${w(16)}px ${h(16)}px` }}
+    >
+      <div style={{ display: "flex", justifyContent: "center", paddingBlock: `${h(12)}px` }}>
+        <Logo size={w(90)} />
       </div>
-      <main class="content-screen-body" style={{ alignItems: "stretch", padding: `0 ${w(16)}px ${h(16)}px` }}>
-        <div style={{ display: "flex", justifyContent: "center", paddingBlock: `${h(12)}px` }}>
-          <Logo size={w(90)} />
-        </div>
-        <div
-          class="content-screen-scroll"
-          data-testid="about-panel"
-          onClickCapture={onContentLinkCapture}
-          style={{ background: "#f5f5f5", borderRadius: `${w(12)}px`, padding: `${w(16)}px` }}
-        >
-          <Panel main={main} />
-        </div>
-      </main>
-      {flags.showGbAllApp && (
-        <div class="content-screen-floating">
-          <GlobalFloatingWhatsApp />
-        </div>
-      )}
-    </div>
+      <div
+        class="content-screen-scroll"
+        data-testid="about-panel"
+        onClickCapture={onContentLinkCapture}
+        style={{ background: "#f5f5f5", borderRadius: `${w(12)}px`, padding: `${w(16)}px` }}
+      >
+        <Panel main={main} />
+      </div>
+    </ContentScreen>
   );
 }

@@ -3,10 +3,8 @@
 // nothing is chosen here. The city list opens as a sheet of its own chunk.
 import "../page_details/content_screens.css";
 import { useEffect } from "preact/hooks";
-import { flags } from "../../app_config/flags";
 import { colors } from "../../colors/colors";
 import type { City, Cost, ShippingMethodModel } from "../../entities/shipping_method_model";
-import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { nav } from "../../kit/navigator";
@@ -16,8 +14,7 @@ import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { showMessage } from "../../utils/show_message";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
-import { ContentEmpty } from "../page_details/content_empty";
+import { ContentEmpty, ContentScreen } from "../page_details/content_empty";
 import { useLiveController } from "../page_details/use_live_controller";
 import { DeliveryOptionLogic } from "./delivery_option_logic";
 import { selectedCitySpans } from "./delivery_option_rules";
@@ -164,18 +161,8 @@ export function DeliveryOptionPage() {
     citiesChunk().catch(() => {});
   }, [logic]);
   return (
-    <div class="content-screen" data-page="DeliveryOptionPage" data-screen="DeliveryOptionPage">
-      <div class="content-screen-app-bar">
-        <AppBar title={tr("خيارات الشحن")} />
-      </div>
-      <main class="content-screen-body">
-        <Body logic={logic} />
-      </main>
-      {flags.showGbAllApp && (
-        <div class="content-screen-floating">
-          <GlobalFloatingWhatsApp />
-        </div>
-      )}
-    </div>
+    <ContentScreen page="DeliveryOptionPage" title={tr("خيارات الشحن")}>
+      <Body logic={logic} />
+    </ContentScreen>
   );
 }

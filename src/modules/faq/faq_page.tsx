@@ -2,17 +2,14 @@
 // open question lives in the store state (`MainLogic`), so it stays open when the screen is left and
 // opened again; the screen rebuilds on "faq".
 import "../page_details/content_screens.css";
-import { flags } from "../../app_config/flags";
 import type { FaqModel } from "../../entities/faq_model";
-import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { h, w } from "../../kit/scale";
 import { CustomImage } from "../../utils/custom_widget/custom_image";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { MainLogic } from "../_main/logic/main_logic";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
-import { ContentEmpty } from "../page_details/content_empty";
+import { ContentEmpty, ContentScreen } from "../page_details/content_empty";
 import { onContentLinkCapture } from "../page_details/content_links";
 import { useLiveController } from "../page_details/use_live_controller";
 import { StoreHtml } from "../product_details/store_html";
@@ -63,36 +60,26 @@ export function FaqPage() {
   const main = useLiveController(MainLogic, "faq");
   const refresh = () => main.mainData.getFaqs();
   return (
-    <div class="content-screen" data-page="FaqPage" data-screen="FaqPage">
-      <div class="content-screen-app-bar">
-        <AppBar title={tr("الأسئلة الشائعة")} />
-      </div>
-      <main class="content-screen-body">
-        <PullToRefresh class="content-screen-refresh" onRefresh={refresh}>
-          <div class="content-screen-scroll">
-            {main.faqList.length === 0 ? (
-              <ContentEmpty onRetry={() => void refresh()} />
-            ) : (
-              <ul style={{ margin: 0, padding: `${h(12)}px ${w(16)}px` }} data-testid="faq-list">
-                {main.faqList.map((faq, i) => (
-                  <Question
-                    key={i}
-                    faq={faq}
-                    index={i}
-                    open={main.openFaqIndex === i}
-                    onTap={() => main.openTap(i)}
-                  />
-                ))}
-              </ul>
-            )}
-          </div>
-        </PullToRefresh>
-      </main>
-      {flags.showGbAllApp && (
-        <div class="content-screen-floating">
-          <GlobalFloatingWhatsApp />
+    <ContentScreen page="FaqPage" title={tr("الأسئلة الشائعة")}>
+      <PullToRefresh class="content-screen-refresh" onRefresh={refresh}>
+        <div class="content-screen-scroll">
+          {main.faqList.length === 0 ? (
+            <ContentEmpty onRetry={() => void refresh()} />
+          ) : (
+            <ul style={{ margin: 0, padding: `${h(12)}px ${w(16)}px` }} data-testid="faq-list">
+              {main.faqList.map((faq, i) => (
+                <Question
+                  key={i}
+                  faq={faq}
+                  index={i}
+                  open={main.openFaqIndex === i}
+                  onTap={() => main.openTap(i)}
+                />
+              ))}
+            </ul>
+          )}
         </div>
-      )}
-    </div>
+      </PullToRefresh>
+    </ContentScreen>
   );
 }

@@ -3,7 +3,6 @@
 import "./loyalty.css";
 import { useState } from "preact/hooks";
 import { tr } from "../../kit/i18n";
-import { nav } from "../../kit/navigator";
 import { registry } from "../../kit/registry";
 import { h, w } from "../../kit/scale";
 import { useController } from "../../kit/use_controller";
@@ -14,6 +13,7 @@ import { MainLogic } from "../_main/logic/main_logic";
 import { brand, loyaltyIcons } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 import { currencyLabel, rewardText } from "./loyalty_rules";
+import { LoyaltySheetHeader } from "./loyalty_sheet_header";
 
 export const LOYALTY_INFO_LINK = "/pages/loyalty-program-info";
 
@@ -45,20 +45,9 @@ export function LoyaltyDialog() {
         gap: `${h(12)}px`,
       }}
     >
-      <div class="loyalty-line" style={{ gap: `${w(8)}px` }}>
-        <h2 class="loyalty-grow" style={{ margin: 0, fontWeight: 400 }}>
-          <CustomText text={tr("إستبدل نقاطك بمكافات")} fontSize={16} fontWeight={700} />
-        </h2>
-        <button
-          type="button"
-          class="loyalty-icon-button"
-          aria-label={tr("إغلاق")}
-          style={{ inlineSize: `${w(32)}px`, blockSize: `${w(32)}px` }}
-          onClick={() => nav.pop()}
-        >
-          <KitIcon path={loyaltyIcons.close} size={w(16)} color="#000" />
-        </button>
-      </div>
+      <LoyaltySheetHeader>
+        <CustomText text={tr("إستبدل نقاطك بمكافات")} fontSize={16} fontWeight={700} />
+      </LoyaltySheetHeader>
       <div class="loyalty-line" style={{ gap: `${w(8)}px` }}>
         <span class="loyalty-grow" data-testid="dialog-balance">
           <CustomText

@@ -7,9 +7,9 @@ import { h, w } from "../../kit/scale";
 import { SheetHandle } from "../../kit/sheet_view";
 import { useController } from "../../kit/use_controller";
 import { CustomText } from "../../utils/custom_widget/custom_text";
-import { KitIcon } from "../../utils/custom_widget/kit_icon";
-import { brand, grey200, loyaltyIcons } from "./loyalty_parts";
+import { brand, grey200 } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
+import { LoyaltySheetHeader } from "./loyalty_sheet_header";
 
 const CHIPS = [
   { label: "الكل", tab: 0 },
@@ -23,24 +23,9 @@ export function LoyaltyFilterDialog() {
   return (
     <div class="loyalty-sheet" data-testid="loyalty-filter" style={{ paddingBlockEnd: `${h(16)}px` }}>
       <SheetHandle />
-      <div class="loyalty-line" style={{ gap: `${w(8)}px`, paddingInline: `${w(16)}px` }}>
-        <h2 class="loyalty-grow" style={{ margin: 0, fontWeight: 400 }}>
-          <CustomText text={tr("الفلترة")} fontSize={14} />
-        </h2>
-        <button
-          type="button"
-          class="loyalty-icon-button"
-          aria-label={tr("إغلاق")}
-          style={{ inlineSize: `${w(32)}px`, blockSize: `${w(32)}px` }}
-          onClick={() => nav.pop()}
-        >
-          <KitIcon path={loyaltyIcons.close} size={w(16)} color="#000" />
-        </button>
-      </div>
-      <hr
-        class="loyalty-divider"
-        style={{ blockSize: "1px", background: grey200, marginBlock: `${h(8)}px` }}
-      />
+      <LoyaltySheetHeader sheet>
+        <CustomText text={tr("الفلترة")} fontSize={14} />
+      </LoyaltySheetHeader>
       <div class="loyalty-line" style={{ gap: `${w(8)}px`, paddingInline: `${w(16)}px` }}>
         <span class="loyalty-grow">
           <CustomText text={tr("فلتر حسب")} fontSize={12} />

@@ -3,25 +3,21 @@
 // the information and the wallet, one after another. `LoyaltyProgramLogic` holds everything shown.
 import "./loyalty.css";
 import { useEffect } from "preact/hooks";
-import { flags } from "../../app_config/flags";
-import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
-import { PullToRefresh } from "../../kit/pull_to_refresh";
 import { registry } from "../../kit/registry";
 import { h, w } from "../../kit/scale";
 import { useController } from "../../kit/use_controller";
 import { AppEvents } from "../../services/app_events";
-import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { StoreHtml } from "../../utils/store_html";
 import { safeStoreHtml } from "../../utils/store_html_sanitiser";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { BalanceCard } from "./loyalty_balance_card";
 import { openLoyaltyHistoryPage, openLoyaltyInfoSheet } from "./loyalty_openers";
-import { brand, grey200, RedemptionRow, StoreLogo } from "./loyalty_parts";
+import { brand, grey200, RedemptionRow } from "./loyalty_parts";
 import { LoyaltyProgramLogic } from "./loyalty_program_logic";
 import { infoPreview } from "./loyalty_rules";
+import { LoyaltyPanel, LoyaltyScreen } from "./loyalty_screen";
 
 async function refresh(loyalty: LoyaltyProgramLogic): Promise<void> {
   await loyalty.getPointRedemptionMethods();
@@ -52,28 +48,15 @@ function Information(props: { loyalty: LoyaltyProgramLogic }) {
 
 function Panel(props: { loyalty: LoyaltyProgramLogic }) {
   const { loyalty } = props;
-  if (loyalty.isLoading) {
-    return (
-      <div class="loyalty-panel" data-state="loading">
-        <CustomProgressIndicator />
-      </div>
-    );
-  }
   return (
-    <div class="loyalty-panel">
-      <PullToRefresh class="loyalty-refresh" onRefresh={() => refresh(loyalty)}>
-        <div class="loyalty-scroll">
-          <div class="loyalty-scroll-inner">
-            <h2 style={{ margin: 0, padding: `${w(16)}px ${w(16)}px 0`, fontWeight: 400 }}>
-              <CustomText text={tr("خيارات الإستبدال")} fontSize={12} fontWeight={700} />
-            </h2>
-            <RedemptionRow fromPoints />
-            <hr class="loyalty-divider" style={{ blockSize: "3px", background: grey200 }} />
-            <Information loyalty={loyalty} />
-          </div>
-        </div>
-      </PullToRefresh>
-    </div>
+    <LoyaltyPanel loading={loyalty.isLoading} onRefresh={() => refresh(loyalty)}>
+      <h2 style={{ margin: 0, padding: `${w(16)}px ${w(16)}px 0`, fontWeight: 400 }}>
+        <CustomText text={tr("خيارات الإستبدال")} fontSize={12} fontWeight={700} />
+      </h2>
+      <RedemptionRow fromPoints />
+      <hr class="loyalty-divider" style={{ blockSize: "3px", background: grey200 }} />
+      <Information loyalty={loyalty} />
+    </LoyaltyPanel>
   );
 }
 
@@ -86,26 +69,9 @@ export function LoyaltyProgramPage() {
       .catch((e: unknown) => log(`screen event failed: ${String(e)}`));
   }, []);
   return (
-    <div class="loyalty-page" data-page="LoyaltyProgramPage">
-      <div class="loyalty-page-app-bar">
-        <AppBar
-          title={<CustomText text={tr("نقاطي")} fontSize={14} color="#000" />}
-          actions={<StoreLogo />}
-        />
-      </div>
-      <div class="loyalty-page-body">
-        <BalanceCard
-          loyalty={loyalty}
-          title={tr("رصيد النقاط")}
-          onOpen={() => void openLoyaltyHistoryPage()}
-        />
-        <Panel loyalty={loyalty} />
-      </div>
-      {flags.showGbAllApp && (
-        <div class="loyalty-floating">
-          <GlobalFloatingWhatsApp />
-        </div>
-      )}
-    </div>
+    <LoyaltyScreen page="LoyaltyProgramPage" title={tr("نقاطي")}>
+      <BalanceCard loyalty={loyalty} title={tr("رصيد النقاط")} onOpen={() => void openLoyaltyHistoryPage()} />
+      <Panel loyalty={loyalty} />
+    </LoyaltyScreen>
   );
 }

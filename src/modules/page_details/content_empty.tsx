@@ -1,12 +1,18 @@
-// What a content screen shows when it has nothing to show: the offline view while the connection is
-// down (the load runs again by itself when it returns), else an apology with "Try again".
+// The parts every content screen shares. Its frame: the app bar, the body, and the store's WhatsApp
+// button floating over it when the store shows it on every screen. And what it shows when it has
+// nothing to show: the offline view while the connection is down (the load runs again by itself when
+// it returns), else an apology with "Try again".
+import type { ComponentChildren, JSX } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { flags } from "../../app_config/flags";
+import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { h, w } from "../../kit/scale";
 import { connectivity } from "../../platform/connectivity/connectivity_port";
 import { CustomButtonWidget } from "../../utils/custom_widget/custom_button_widget";
 import { CustomText } from "../../utils/custom_widget/custom_text";
+import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { NoInternetConnectionScreen } from "../no_Internet_connection_screen/no_internet_connection_screen";
 
 function useConnected(onReturn: () => void): boolean {
@@ -55,6 +61,34 @@ export function ContentEmpty(props: { onRetry: () => void; busy?: boolean }) {
         isLoading={props.busy ?? false}
         width={w(200)}
       />
+    </div>
+  );
+}
+
+export interface ContentScreenProps {
+  /** The screen's name, set as its `data-page` and `data-screen`. */
+  page: string;
+  title?: ComponentChildren;
+  bodyStyle?: JSX.CSSProperties;
+  /** More attributes for the screen's root, e.g. data-* for tests. */
+  rootAttrs?: Record<string, string | undefined>;
+  children?: ComponentChildren;
+}
+
+export function ContentScreen(props: ContentScreenProps) {
+  return (
+    <div class="content-screen" data-page={props.page} data-screen={props.page} {...props.rootAttrs}>
+      <div class="content-screen-app-bar">
+        <AppBar title={props.title} />
+      </div>
+      <main class="content-screen-body" style={props.bodyStyle}>
+        {props.children}
+      </main>
+      {flags.showGbAllApp && (
+        <div class="content-screen-floating">
+          <GlobalFloatingWhatsApp />
+        </div>
+      )}
     </div>
   );
 }

@@ -5,8 +5,6 @@
 import "./content_screens.css";
 import { Component, type ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { flags } from "../../app_config/flags";
-import { AppBar } from "../../kit/app_bar";
 import { currentLocale, isRtl, tr } from "../../kit/i18n";
 import { log } from "../../kit/log";
 import { useObservable } from "../../kit/observable";
@@ -16,9 +14,8 @@ import { h, w } from "../../kit/scale";
 import { HtmlWebViewFrame } from "../../platform/web_view/html_web_view_frame";
 import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progress_indicator";
 import { plainTextOf } from "../_main/data/html_text";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { StoreHtml } from "../product_details/store_html";
-import { ContentEmpty } from "./content_empty";
+import { ContentEmpty, ContentScreen } from "./content_empty";
 import { onContentLinkCapture, openContentLink } from "./content_links";
 import { framedPageMarkup } from "./frame_html";
 import {
@@ -123,29 +120,17 @@ export function PageDetailsPage() {
   }, [logic]);
   const title = args.title ? tr(args.title) : (logic.pageModel?.title ?? "");
   return (
-    <div
-      class="content-screen"
-      data-page="PageDetailsPage"
-      data-screen="PageDetailsPage"
-      data-type={String(logic.type)}
-      data-url={args.url ?? undefined}
+    <ContentScreen
+      page="PageDetailsPage"
+      title={<bdi>{title}</bdi>}
+      rootAttrs={{ "data-type": String(logic.type), "data-url": args.url ?? undefined }}
     >
-      <div class="content-screen-app-bar">
-        <AppBar title={<bdi>{title}</bdi>} />
-      </div>
-      <main class="content-screen-body">
-        <Body logic={logic} title={title} />
-        {logic.isLoading && (
-          <div class="content-screen-cover" data-testid="page-cover">
-            <CustomProgressIndicator />
-          </div>
-        )}
-      </main>
-      {flags.showGbAllApp && (
-        <div class="content-screen-floating">
-          <GlobalFloatingWhatsApp />
+      <Body logic={logic} title={title} />
+      {logic.isLoading && (
+        <div class="content-screen-cover" data-testid="page-cover">
+          <CustomProgressIndicator />
         </div>
       )}
-    </div>
+    </ContentScreen>
   );
 }

@@ -6,7 +6,6 @@ import "../page_details/content_screens.css";
 import { buildSettings } from "../../app_config/build_settings";
 import { flags } from "../../app_config/flags";
 import type { PageModel } from "../../entities/page_model";
-import { AppBar } from "../../kit/app_bar";
 import { tr } from "../../kit/i18n";
 import { nav } from "../../kit/navigator";
 import { PullToRefresh } from "../../kit/pull_to_refresh";
@@ -16,9 +15,8 @@ import { CustomProgressIndicator } from "../../utils/custom_widget/custom_progre
 import { CustomText } from "../../utils/custom_widget/custom_text";
 import { goToLink } from "../../utils/link_router";
 import { MainLogic } from "../_main/logic/main_logic";
-import { GlobalFloatingWhatsApp } from "../_main/widgets/chat_plugin/global_floating_whatsapp";
 import { hasShippingOptions } from "../delivery_option/delivery_option_logic";
-import { ContentEmpty } from "../page_details/content_empty";
+import { ContentEmpty, ContentScreen } from "../page_details/content_empty";
 import { launchOutside } from "../page_details/content_links";
 import { useLiveController, useLiveUpdates } from "../page_details/use_live_controller";
 import { openDeliveryOptionPage, openFaqPage, openPageDetails } from "./pages_openers";
@@ -124,18 +122,8 @@ export function PagesPage() {
   // The theme reload announces without an id.
   useLiveUpdates(main);
   return (
-    <div class="content-screen" data-page="PagesPage" data-screen="PagesPage">
-      <div class="content-screen-app-bar">
-        <AppBar title={tr("الصفحات الإضافية")} />
-      </div>
-      <main class="content-screen-body">
-        <Body main={main} />
-      </main>
-      {flags.showGbAllApp && (
-        <div class="content-screen-floating">
-          <GlobalFloatingWhatsApp />
-        </div>
-      )}
-    </div>
+    <ContentScreen page="PagesPage" title={tr("الصفحات الإضافية")}>
+      <Body main={main} />
+    </ContentScreen>
   );
 }
