@@ -390,10 +390,8 @@ for (const arabic of [true, false]) {
       const tiles = gift.getByTestId("gift-designs").getByRole("button");
       await expect(tiles).toHaveCount(2);
       // The wrapped design shows from its plain address.
-      await expect(tiles.nth(1).locator("img")).toHaveAttribute(
-        "src",
-        /\/images\/layouts\/gift-card-2\.svg$/,
-      );
+      // (While it loads, the tile also holds the logo placeholder.)
+      await expect(tiles.nth(1).locator('img[src$="/images/layouts/gift-card-2.svg"]')).toHaveCount(1);
 
       await gift.getByLabel(t.link).fill("not a link");
       await gift.getByRole("button", { name: t.save }).click();
