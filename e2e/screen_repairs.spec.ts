@@ -268,6 +268,29 @@ for (const arabic of [true, false]) {
         .toBe(true);
       await shot(page, `repairs-whatsapp-room-${language}`);
     });
+
+    test("the account tab scrolls its last row clear of the floating WhatsApp button", async ({
+      page,
+      store,
+    }) => {
+      await start(page, store, arabic);
+      const button = page.locator(".chat-icons");
+      await expect(button.getByRole("button", { name: t.whatsapp })).toBeVisible();
+      await page.locator('nav [data-tab="4"]').click();
+      const scroller = page.locator(".account-scroll");
+      const last = page.locator(".account-version");
+      await expect(last).toBeAttached();
+      const b = await box(button);
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          const l = await box(last);
+          return l.y + l.height <= b.y;
+        })
+        .toBe(true);
+    });
   });
 
   test.describe(`home sections (${language})`, () => {
