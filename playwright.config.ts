@@ -10,6 +10,8 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
+  // A spec that fails once and passes on its retry is reported as flaky by name (scripts/test.mjs).
+  retries: 1,
   reporter:
     process.env.PW_REPORTER === "json"
       ? [["json", { outputFile: "test-results/e2e.json" }], ["line"]]

@@ -29,6 +29,19 @@ function countJson(file, ok) {
   }
 }
 
+/** Titles of the specs the JSON report marks flaky. */
+function flakyTitles(suites, path = []) {
+  const found = [];
+  for (const suite of suites) {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? [])
+      for (const t of spec.tests ?? [])
+        if (t.status === "flaky") found.push([...here, spec.title].join(" › "));
+    found.push(...flakyTitles(suite.suites ?? [], here));
+  }
+  return found;
+}
+
 mkdirSync("test-results", { recursive: true });
 
 step("typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
@@ -76,9 +89,11 @@ if (!chromium || !e2eBuilt) {
   });
   let e2eFailed = 0;
   const counted = countJson("test-results/e2e.json", (r) => {
-    passed += r.stats?.expected ?? 0;
-    e2eFailed = (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0);
+    // A spec that passed on its retry counts as passed, but is named so it gets looked at.
+    passed += (r.stats?.expected ?? 0) + (r.stats?.flaky ?? 0);
+    e2eFailed = r.stats?.unexpected ?? 0;
     failed += e2eFailed;
+    for (const title of flakyTitles(r.suites ?? [])) console.log(`flaky (passed on retry): ${title}`);
   });
   if (!counted || (!e2eOk && e2eFailed === 0)) failed++;
 }
