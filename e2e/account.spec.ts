@@ -66,7 +66,7 @@ const texts = {
     save: "Save",
     nameRequired: "Full name is required",
     badEmail: "Invalid email",
-    deleteButton: "حذف حسابي",
+    deleteButton: "Delete my account",
     deleteTitle: "Delete Account",
     yes: "Yes",
     no: "No",

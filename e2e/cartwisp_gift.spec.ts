@@ -417,8 +417,9 @@ for (const arabic of [true, false]) {
       await gift.getByRole("button", { name: t.review }).click();
       const dialog = page.getByTestId("gift-dialog");
       await expect(dialog).toBeVisible();
-      // The four labels have no English text.
-      for (const label of ["المرسل", "المستلم", "فيديو/صوت", "الرسالة"])
+      for (const label of arabic
+        ? ["المرسل", "المستلم", "فيديو/صوت", "الرسالة"]
+        : ["Sender", "Recipient", "Video/Audio", "Message"])
         await expect(dialog.getByText(label)).toBeVisible();
       await expect(dialog.getByText("Noura")).toBeVisible();
       await expect(dialog.locator(".gift-dialog-picture img")).toHaveAttribute("src", /gift-card-2\.svg$/);

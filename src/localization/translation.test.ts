@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { Translation } from "./translation";
 
@@ -25,8 +27,54 @@ const englishOnly = [
   "نسخ رقم الايبان",
   "التقاط صورة الحوالة",
   "حذف الإهداء",
+  // Texts the views look up that had no English row; the Arabic key is the Arabic text.
+  "عن @name",
+  "تابعونا",
+  "يجب ان يتكون الرقم من 8 أرقام",
+  "يجب ان يتكون الرقم من 10 أرقام",
+  "قائمة الدول",
+  "ابحث عن دولة",
+  "الانتقال للمتجر",
+  "ارسال",
+  "إضافات المنتج",
+  "عرض",
+  "هذا المنتج لم يعد متوفراً",
+  "احذف المنتج لإتمام عملية الشراءً",
+  "حزمة تسويقية - منتج مجاني",
+  "حزمة تسويقية بقيمة @discountPercentage%",
+  "عند شرائك لهذا المنتج ستحصل على عرض مجاني لمنتجات محددة",
+  "عند شرائك لهذا المنتج ستحصل على خصم @discountPercentage% لمنتجات محددة",
+  "احصل على العرض",
+  "المرسل",
+  "المستلم",
+  "فيديو/صوت",
+  "الرسالة",
+  "اسم الرابط: ",
+  "المنتجات المشمولة",
+  "ما رآيك في هذا المنتج؟",
+  "منتج مجمع",
+  "أضف المنتجات الي سلة التسوق",
+  "إختر تمارا عند الدفع",
+  "أضف بياناتك",
+  "أكمل دفعتك الأولى",
+  "أكمل دفعاتك المتبقية خلال شهرين أو وفقا لطريقة الدفع التي اخترتها",
+  "لماذا اختار تمارا كوسيلة دفع؟",
+  "بدون فوائد",
+  "بدون رسوم",
+  "سهلة و سريعة",
+  "اشتر ما تحب، و قسم المبلغ. بدون رسوم.",
+  "اليوم",
+  "بعد شهر",
+  "بعد شهرين",
+  "بعد ٣ شهر",
+  "طريقة الاستخدام",
+  "قبل إتمام عملية  الشراء",
+  "ادخل بياناتك و بيانات البطاقة البنكية أو البطاقة الأئتمانية.",
+  "قسم مشترياتك على 4 دفعات شهرية",
+  "سنقوم بإرسال رسالة SMS على هاتفك لتذكيرك بموعد الدفعة القادمة.",
 ];
-const arabicOnly = ["حذف حسابي", "شهر"];
+// Kept after the blank row of the Arabic table; the English table has them among the others.
+const arabicLast = ["حذف حسابي", "شهر"];
 
 // [key, English text, Arabic text]
 const tellingRows: [string, string, string][] = [
@@ -87,6 +135,7 @@ const tellingRows: [string, string, string][] = [
   ["Most Popular", "Most Popular", "الأكثر شعبية"],
   ["Low to High", "Low to High", "الأقل سعر"],
   ["High to Low", "High to Low", "الأعلى سعر"],
+  ["Copied", "Copied", "تم النسخ"],
   ["", "", ""],
 ];
 
@@ -103,21 +152,22 @@ describe("Translation.keys", () => {
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
     // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; four, English only, the
     // receipt page's missing order and its icon-only controls; one, English only, the cart's gift removal
-    // ("حذف الإهداء").
-    expect(Object.keys(en)).toHaveLength(390);
-    expect(Object.keys(ar)).toHaveLength(372);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(392);
+    // ("حذف الإهداء"); 47, English, the texts the views look up that had no English row (two of them
+    // the Arabic table's last keys) and one, in both, the transfer page's "Copied".
+    expect(Object.keys(en)).toHaveLength(437);
+    expect(Object.keys(ar)).toHaveLength(373);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(437);
   });
 
   it("keeps the keys that only one table has", () => {
     expect(en["إحذف حسابي"]).toBe("Delete my account");
     expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(englishOnly);
-    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(arabicOnly);
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual([]);
   });
 
-  it("orders the Arabic table like the English one, then its own two keys", () => {
-    const shared = Object.keys(en).filter((k) => k in ar);
-    expect(Object.keys(ar)).toEqual([...shared, ...arabicOnly]);
+  it("orders the Arabic table like the English one, then the two it keeps last", () => {
+    const shared = Object.keys(en).filter((k) => k in ar && !arabicLast.includes(k));
+    expect(Object.keys(ar)).toEqual([...shared, ...arabicLast]);
     expect(Object.keys(en).slice(0, 3)).toEqual(["Error", "Hello, From App", "Whats App Error"]);
     expect(Object.keys(en).at(-1)).toBe("");
   });
@@ -130,7 +180,7 @@ describe("Translation.keys", () => {
   it("maps every other Arabic row to its own key", () => {
     const changed = Object.keys(ar).filter((k) => ar[k] !== k);
     const told = tellingRows.filter(([k, , a]) => a !== k).map(([k]) => k);
-    expect(changed).toHaveLength(20);
+    expect(changed).toHaveLength(21);
     expect(new Set(changed)).toEqual(new Set(told));
   });
 
@@ -180,5 +230,33 @@ describe("Translation.keys", () => {
   ])("keeps the blanks and line breaks of %j", (key) => {
     expect(key in en).toBe(true);
     expect(ar[key]).toBe(key);
+  });
+});
+
+/** Every key a view under src/ hands to `tr` or `trParams` as a plain string literal, with where. */
+function literalKeys(): [string, string][] {
+  const root = join(import.meta.dirname, "..");
+  const call = /\btr(?:Params)?\(\s*("(?:[^"\\\n]|\\.)*")/g;
+  const found: [string, string][] = [];
+  for (const file of readdirSync(root, { recursive: true, encoding: "utf8" })) {
+    if (!/\.tsx?$/.test(file) || /\.test\.tsx?$/.test(file)) continue;
+    const text = readFileSync(join(root, file), "utf8");
+    for (const m of text.matchAll(call)) found.push([JSON.parse(m[1]) as string, file]);
+  }
+  return found;
+}
+
+describe("the keys the views look up", () => {
+  const keys = literalKeys();
+
+  it("finds the views' keys", () => {
+    expect(keys.length).toBeGreaterThan(400);
+    expect(keys).toContainEqual(["تابعونا", join("modules", "_main", "tabs", "account", "account_page.tsx")]);
+  });
+
+  it("has an English row for each, and an Arabic one for each key not written in Arabic", () => {
+    const arabic = /[\u0600-\u06FF]/;
+    const missing = keys.filter(([key]) => !(key in en) || (!arabic.test(key) && !(key in ar)));
+    expect(missing).toEqual([]);
   });
 });
