@@ -63,6 +63,8 @@ export class Box<T = unknown> {
   private lastClear = 0;
   private readonly listeners = new Set<BoxListener>();
   private closed = false;
+  // Set while the box lives in its compaction copy, after a swap that could not be finished.
+  private inCopy = false;
 
   /** @internal built by `BoxStore.openBox` */
   constructor(
@@ -327,6 +329,11 @@ export class Box<T = unknown> {
 
   /** Runs inside the write queue, so no write of this box is under way. */
   private async compact(): Promise<void> {
+    if (this.inCopy) {
+      // A swap failed before: the copy holds the box; moving it in place comes before a new copy.
+      await this.file.close();
+      await this.swapIn(null);
+    }
     const frames = [...this.placed.entries()].sort((a, b) => a[1].offset - b[1].offset);
     const copy = await this.storage.open(this.paths.copy, { truncate: true });
     const moved: [BoxKey, FramePlace][] = [];
@@ -365,13 +372,49 @@ export class Box<T = unknown> {
       await copy.close();
     }
     await this.file.close();
+    await this.swapIn({ moved, total });
+  }
+
+  /**
+   * Puts the closed copy in the box file's place and opens whichever file then holds the box whole.
+   * The copy carries the new layout (`layout`, or none when the box already lives in its copy).
+   * A swap that fails leaves the old box file (the compaction is given up) or, when that is already
+   * gone, the copy: the box goes on in the copy, which its next open or compaction moves into place.
+   */
+  private async swapIn(layout: { moved: [BoxKey, FramePlace][]; total: number } | null): Promise<void> {
+    let holder: "file" | "old" | "copy" = "file";
+    let failure: unknown;
     try {
       await this.storage.rename(this.paths.copy, this.paths.file);
-    } finally {
-      this.file = await this.storage.open(this.paths.file);
+    } catch (e) {
+      failure = e;
+      holder = await this.afterFailedSwap(layout !== null);
     }
-    for (const [key, place] of moved) this.placed.set(key, place);
-    this.end = total;
-    this.stale = 0;
+    this.file = await this.storage.open(holder === "copy" ? this.paths.copy : this.paths.file);
+    this.inCopy = holder === "copy";
+    if (holder !== "old" && layout) {
+      for (const [key, place] of layout.moved) this.placed.set(key, place);
+      this.end = layout.total;
+      this.stale = 0;
+    }
+    if (holder !== "file") throw failure;
+    if (failure !== undefined) log(`Box "${this.name}" was compacted after a failed rename.`);
+  }
+
+  /** Where the box is whole after a rename of the copy that failed (it may still have happened). */
+  private async afterFailedSwap(copyIsNew: boolean): Promise<"file" | "old" | "copy"> {
+    try {
+      if (!(await this.storage.exists(this.paths.copy))) return "file";
+      if (copyIsNew && (await this.storage.exists(this.paths.file))) {
+        await this.storage.remove(this.paths.copy).catch(() => {});
+        return "old";
+      }
+      // Only the copy is left (or it is where the box lives): one more try.
+      await this.storage.rename(this.paths.copy, this.paths.file);
+      return "file";
+    } catch {
+      // Never open the box file here: a missing one would be made empty and the copy dropped at the next open.
+      return "copy";
+    }
   }
 }

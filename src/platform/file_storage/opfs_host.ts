@@ -49,6 +49,16 @@ function isNotFound(e: unknown): boolean {
   return e instanceof DOMException && (e.name === "NotFoundError" || e.name === "TypeMismatchError");
 }
 
+async function hasFile(dir: FileSystemDirectoryHandle, name: string): Promise<boolean> {
+  try {
+    await dir.getFileHandle(name);
+    return true;
+  } catch (e) {
+    if (isNotFound(e)) return false;
+    throw e;
+  }
+}
+
 async function syncHandle(file: FileSystemFileHandle): Promise<FileSystemSyncAccessHandle> {
   // A page that has just reloaded may still see the old page's handle for a moment.
   for (let attempt = 0; ; attempt++) {
@@ -152,8 +162,7 @@ export class OpfsHost {
       case "exists": {
         const { dirs, name } = parts(req.path);
         try {
-          await (await this.folder(dirs, false)).getFileHandle(name);
-          return true;
+          return await hasFile(await this.folder(dirs, false), name);
         } catch (e) {
           if (isNotFound(e)) return false;
           throw e;
@@ -171,14 +180,19 @@ export class OpfsHost {
       case "rename": {
         const from = parts(req.from);
         const to = parts(req.to);
-        const source = await (await this.folder(from.dirs, false)).getFileHandle(from.name);
+        const home = await this.folder(from.dirs, false);
+        const source = (await home.getFileHandle(from.name)) as MovableHandle;
         const target = await this.folder(to.dirs, true);
         try {
-          await target.removeEntry(to.name);
+          // Chromium replaces the target in this one step, so the target's name is never left empty.
+          await source.move(target, to.name);
         } catch (e) {
-          if (!isNotFound(e)) throw e;
+          // An engine that will not replace a file: remove the target, then move. For that moment only
+          // the source is whole, which the box store restores on its next open.
+          if (!(await hasFile(home, from.name)) || !(await hasFile(target, to.name))) throw e;
+          await target.removeEntry(to.name);
+          await source.move(target, to.name);
         }
-        await (source as MovableHandle).move(target, to.name);
         return undefined;
       }
       case "open": {

@@ -30,6 +30,7 @@ class SyncHandle {
   }
 
   write(buffer: Uint8Array, options: { at: number }): number {
+    this.fs.step("write");
     const fault = this.fs.writeFaults.shift();
     const n = fault === undefined ? buffer.length : buffer.length >> 1;
     const end = options.at + n;
@@ -45,6 +46,7 @@ class SyncHandle {
   }
 
   truncate(size: number): void {
+    this.fs.step("truncate");
     const next = new Uint8Array(size);
     next.set(this.file.bytes.subarray(0, size));
     this.file.bytes = next;
@@ -52,6 +54,7 @@ class SyncHandle {
   }
 
   flush(): void {
+    this.fs.step("flush");
     this.file.disk = this.file.bytes.slice();
     this.fs.log.push("flush");
   }
@@ -80,6 +83,11 @@ class FileHandle {
   async move(target: Directory, name: string): Promise<void> {
     const file = this.dir.files.get(this.name);
     if (!file) throw notFound(this.name);
+    this.fs.step("move");
+    const fault = this.fs.moveFaults.shift();
+    if (fault !== undefined) throw new DOMException("move failed", fault);
+    if (!this.fs.moveReplaces && target.files.has(name))
+      throw new DOMException(`"${name}" exists`, "InvalidModificationError");
     this.dir.files.delete(this.name);
     target.files.set(name, file);
     this.dir = target;
@@ -106,12 +114,14 @@ class Directory {
   async getFileHandle(name: string, options?: { create?: boolean }): Promise<FileHandle> {
     if (!this.files.has(name)) {
       if (!options?.create) throw notFound(name);
+      this.fs.step("create");
       this.files.set(name, new MemoryFile());
     }
     return new FileHandle(this, name, this.fs);
   }
 
   async removeEntry(name: string): Promise<void> {
+    if (this.files.has(name) || this.dirs.has(name)) this.fs.step("remove");
     if (!this.files.delete(name) && !this.dirs.delete(name)) throw notFound(name);
   }
 }
@@ -122,6 +132,23 @@ export class MemoryOpfs {
   readonly log: string[] = [];
   /** Error names for the next writes: each such write writes half its bytes, then throws. */
   readonly writeFaults: string[] = [];
+  /** Error names for the next moves: each such move changes nothing and throws. */
+  readonly moveFaults: string[] = [];
+  /** Whether a move replaces a file of the target name (Chromium) or refuses to (some engines). */
+  moveReplaces = true;
+  /** Set: how many more changes reach the files before the page is gone (then every change throws). */
+  stopAfter: number | null = null;
+  /** Every change, by kind, in order (what `stopAfter` counts). */
+  readonly changes: string[] = [];
+
+  /** Called before each change of a file or folder. */
+  step(kind: string): void {
+    if (this.stopAfter !== null) {
+      if (this.stopAfter === 0) throw new DOMException("the page is gone", "AbortError");
+      this.stopAfter--;
+    }
+    this.changes.push(kind);
+  }
 
   /** A file's bytes as the operating system holds them, or on the disk. */
   file(path: string, view: "written" | "disk" = "written"): Uint8Array | undefined {

@@ -159,6 +159,93 @@ describe("box files in the origin-private file system", () => {
     expect(reopened.get("SESSION")).toBe("s-62");
   });
 
+  describe("a compaction cut short", () => {
+    const entries = (box: Box<unknown>) => Object.fromEntries(box.keys.map((k) => [k, box.get(k)]));
+
+    /** A box with stale frames, all on the disk; gives its entries. */
+    async function filled(fs: MemoryOpfs): Promise<{ box: Box<unknown>; before: Record<string, unknown> }> {
+      const box = await webStore(fs).openBox("prefs");
+      for (let i = 1; i <= 40; i++)
+        await box.putAll([
+          ["SESSION", `s-${i}`],
+          [`k${i % 7}`, i],
+        ]);
+      await box.put("TOKEN", "t".repeat(70_000));
+      await vi.advanceTimersByTimeAsync(FLUSH_IDLE_MS);
+      return { box, before: entries(box) };
+    }
+
+    it.each<[string, boolean, "crash" | "power loss"]>([
+      ["a file system that replaces on a move, then a crash", true, "crash"],
+      ["a file system that replaces on a move, then a power loss", true, "power loss"],
+      ["a file system that will not replace on a move, then a crash", false, "crash"],
+      ["a file system that will not replace on a move, then a power loss", false, "power loss"],
+    ])(
+      "the page gone after any change: %s, and the next start has the whole box",
+      async (_name, replaces, after) => {
+        const seen = new Set<string>();
+        for (let allowed = 0; ; allowed++) {
+          const fs = new MemoryOpfs();
+          fs.moveReplaces = replaces;
+          const { box, before } = await filled(fs);
+          const start = fs.changes.length;
+          fs.stopAfter = allowed;
+          const done = await box.compactNow().then(
+            () => true,
+            () => false,
+          );
+          const gone = fs.stopAfter === 0 && !done;
+          for (const kind of fs.changes.slice(start)) seen.add(kind);
+          // Where the file system replaces in one step, the box file is there at every moment.
+          if (replaces) expect(fs.file(FILE)).toBeDefined();
+          const again = await webStore(fs.restart(after)).openBox("prefs");
+          expect(entries(again)).toEqual(before);
+          if (!gone) {
+            expect(done).toBe(true);
+            break;
+          }
+        }
+        expect([...seen]).toEqual(expect.arrayContaining(["create", "write", "flush", "move"]));
+        expect(seen.has("remove")).toBe(!replaces);
+      },
+    );
+
+    it.each<[string, number, string]>([
+      ["the first move fails: the target goes first, then the move", 1, "compacted"],
+      ["both moves fail: the box tries once more", 2, "compacted"],
+      ["every move fails: the box goes on in its copy", 3, "in its copy"],
+    ])("%s; nothing is lost", async (_name, faults, outcome) => {
+      const fs = new MemoryOpfs();
+      const { box, before } = await filled(fs);
+      fs.moveFaults.push(...Array<string>(faults).fill("NoModificationAllowedError"));
+      const logged = captureLog();
+      const compacted = await box.compactNow().then(
+        () => "compacted",
+        () => "in its copy",
+      );
+      logged.stop();
+      expect(compacted).toBe(outcome);
+      expect(fs.file("boxes/prefs.boxc") !== undefined).toBe(outcome === "in its copy");
+      // The box keeps its writes wherever it lives, and a start finds them.
+      await box.put("after", "kept");
+      await vi.advanceTimersByTimeAsync(FLUSH_IDLE_MS);
+      const next = fs.restart("power loss");
+      if (outcome === "in its copy") {
+        // A later compaction moves the copy in place.
+        await box.compactNow();
+        expect(fs.file("boxes/prefs.boxc")).toBeUndefined();
+        await box.close();
+        expect(entries(await webStore(fs.restart("crash")).openBox("prefs"))).toEqual({
+          ...before,
+          after: "kept",
+        });
+      }
+      const again = await webStore(next).openBox("prefs");
+      expect(entries(again)).toEqual({ ...before, after: "kept" });
+      expect(next.file("boxes/prefs.boxc")).toBeUndefined();
+    });
+  });
+
   describe("what a new start finds", () => {
     async function written(fs: MemoryOpfs): Promise<void> {
       const box = await webStore(fs).openBox("prefs");
