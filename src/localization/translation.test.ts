@@ -135,7 +135,6 @@ const tellingRows: [string, string, string][] = [
   ["Most Popular", "Most Popular", "الأكثر شعبية"],
   ["Low to High", "Low to High", "الأقل سعر"],
   ["High to Low", "High to Low", "الأعلى سعر"],
-  ["Copied", "Copied", "تم النسخ"],
   ["", "", ""],
 ];
 
@@ -152,11 +151,11 @@ describe("Translation.keys", () => {
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
     // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; four, English only, the
     // receipt page's missing order and its icon-only controls; one, English only, the cart's gift removal
-    // ("حذف الإهداء"); 47, English, the texts the views look up that had no English row (two of them
-    // the Arabic table's last keys) and one, in both, the transfer page's "Copied".
-    expect(Object.keys(en)).toHaveLength(437);
-    expect(Object.keys(ar)).toHaveLength(373);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(437);
+    // ("حذف الإهداء"); 46, English only, the texts the views look up that had no English row (two of
+    // them the Arabic table's last keys).
+    expect(Object.keys(en)).toHaveLength(436);
+    expect(Object.keys(ar)).toHaveLength(372);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(436);
   });
 
   it("keeps the keys that only one table has", () => {
@@ -180,7 +179,7 @@ describe("Translation.keys", () => {
   it("maps every other Arabic row to its own key", () => {
     const changed = Object.keys(ar).filter((k) => ar[k] !== k);
     const told = tellingRows.filter(([k, , a]) => a !== k).map(([k]) => k);
-    expect(changed).toHaveLength(21);
+    expect(changed).toHaveLength(20);
     expect(new Set(changed)).toEqual(new Set(told));
   });
 

@@ -394,8 +394,6 @@ export const arabicTable: Readonly<Record<string, string>> = {
   "إلغاء الاستبدال": "إلغاء الاستبدال",
   // The account tab's website icon.
   "الموقع الإلكتروني": "الموقع الإلكتروني",
-  // The transfer page's copy message, written in English in the view.
-  Copied: "تم النسخ",
   "": "",
   "حذف حسابي": "حذف حسابي",
   شهر: "شهر",

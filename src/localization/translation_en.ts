@@ -474,6 +474,5 @@ export const englishTable: Readonly<Record<string, string>> = {
   "قسم مشترياتك على 4 دفعات شهرية": "Split your purchases into 4 monthly payments",
   "سنقوم بإرسال رسالة SMS على هاتفك لتذكيرك بموعد الدفعة القادمة.":
     "We will send an SMS to your phone to remind you of the next payment date.",
-  Copied: "Copied",
   "": "",
 };

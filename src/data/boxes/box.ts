@@ -332,7 +332,7 @@ export class Box<T = unknown> {
     if (this.inCopy) {
       // A swap failed before: the copy holds the box; moving it in place comes before a new copy.
       await this.file.close();
-      await this.swapIn(null);
+      await this.swapIn();
     }
     const frames = [...this.placed.entries()].sort((a, b) => a[1].offset - b[1].offset);
     const copy = await this.storage.open(this.paths.copy, { truncate: true });
@@ -372,49 +372,41 @@ export class Box<T = unknown> {
       await copy.close();
     }
     await this.file.close();
-    await this.swapIn({ moved, total });
+    await this.swapIn(moved, total);
   }
 
   /**
-   * Puts the closed copy in the box file's place and opens whichever file then holds the box whole.
-   * The copy carries the new layout (`layout`, or none when the box already lives in its copy).
-   * A swap that fails leaves the old box file (the compaction is given up) or, when that is already
-   * gone, the copy: the box goes on in the copy, which its next open or compaction moves into place.
+   * Puts the closed copy (holding `moved`, or none when the box already lives in it) in the box file's
+   * place and opens whichever file then holds the box whole. A swap that fails leaves the old box file
+   * (the compaction is given up) or, when that is gone already, the copy: the box goes on in the copy,
+   * which its next open or compaction moves into place. A missing box file is never opened here: it
+   * would be made empty, and the next open would drop the copy beside it.
    */
-  private async swapIn(layout: { moved: [BoxKey, FramePlace][]; total: number } | null): Promise<void> {
-    let holder: "file" | "old" | "copy" = "file";
+  private async swapIn(moved?: [BoxKey, FramePlace][], total = 0): Promise<void> {
+    const { copy, file } = this.paths;
+    const storage = this.storage;
     let failure: unknown;
+    // 0: the box file holds the copy; 1: the old box file stands; 2: the box lives in the copy.
+    let holder = 0;
     try {
-      await this.storage.rename(this.paths.copy, this.paths.file);
+      await storage.rename(copy, file);
     } catch (e) {
       failure = e;
-      holder = await this.afterFailedSwap(layout !== null);
+      try {
+        // The rename may have happened all the same. A copy left beside the old box file goes at the next
+        // open or compaction.
+        if (await storage.exists(copy)) holder = moved && (await storage.exists(file)) ? 1 : 2;
+      } catch {
+        holder ||= 2;
+      }
     }
-    this.file = await this.storage.open(holder === "copy" ? this.paths.copy : this.paths.file);
-    this.inCopy = holder === "copy";
-    if (holder !== "old" && layout) {
-      for (const [key, place] of layout.moved) this.placed.set(key, place);
-      this.end = layout.total;
+    this.inCopy = holder === 2;
+    this.file = await storage.open(this.inCopy ? copy : file);
+    if (moved && holder !== 1) {
+      for (const [key, place] of moved) this.placed.set(key, place);
+      this.end = total;
       this.stale = 0;
     }
-    if (holder !== "file") throw failure;
-    if (failure !== undefined) log(`Box "${this.name}" was compacted after a failed rename.`);
-  }
-
-  /** Where the box is whole after a rename of the copy that failed (it may still have happened). */
-  private async afterFailedSwap(copyIsNew: boolean): Promise<"file" | "old" | "copy"> {
-    try {
-      if (!(await this.storage.exists(this.paths.copy))) return "file";
-      if (copyIsNew && (await this.storage.exists(this.paths.file))) {
-        await this.storage.remove(this.paths.copy).catch(() => {});
-        return "old";
-      }
-      // Only the copy is left (or it is where the box lives): one more try.
-      await this.storage.rename(this.paths.copy, this.paths.file);
-      return "file";
-    } catch {
-      // Never open the box file here: a missing one would be made empty and the copy dropped at the next open.
-      return "copy";
-    }
+    if (holder) throw failure;
   }
 }

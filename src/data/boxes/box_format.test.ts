@@ -249,6 +249,22 @@ describe("writing", () => {
     expect((await folder.store.openBox("general_box")).get("SESSION")).toBe("y");
   });
 
+  it("a compaction whose rename is refused keeps the box in its old file, which holds every later write", async () => {
+    const box = await folder.store.openBox<string>("general_box");
+    for (let i = 0; i < 40; i++) await box.put("SESSION", `s-${i}`);
+    folder.storage.failRenames = 1;
+    await expect(box.compactNow()).rejects.toThrow("rename refused");
+    expect(box.deletedEntries).toBe(39);
+    await box.put("TOKEN", "t");
+    await folder.closeBoxes();
+    const again = await folder.store.openBox<string>("general_box");
+    expect([again.get("SESSION"), again.get("TOKEN")]).toEqual(["s-39", "t"]);
+    // The copy left beside the box file goes at that open; a later compaction works again.
+    expect(await folder.storage.exists("general_box.boxc")).toBe(false);
+    await again.compactNow();
+    expect(again.deletedEntries).toBe(0);
+  });
+
   it("a failed write is undone in memory, reported, and the next write goes where it would have", async () => {
     const box = await folder.store.openBox<unknown>("general_box");
     await box.put("currency", "SAR");

@@ -8,6 +8,8 @@ export class RecordingFileStorage implements FileStoragePort {
   failWrites = 0;
   /** When set, reads give at most this many bytes. */
   readLimit: number | null = null;
+  /** How many of the next renames fail before moving anything. */
+  failRenames = 0;
 
   constructor(private readonly inner: FileStoragePort) {}
 
@@ -28,6 +30,10 @@ export class RecordingFileStorage implements FileStoragePort {
 
   rename(from: string, to: string): Promise<void> {
     this.calls.push(`rename ${from} ${to}`);
+    if (this.failRenames > 0) {
+      this.failRenames--;
+      return Promise.reject(new Error("rename refused"));
+    }
     return this.inner.rename(from, to);
   }
 

@@ -210,39 +210,38 @@ describe("box files in the origin-private file system", () => {
       },
     );
 
-    it.each<[string, number, string]>([
-      ["the first move fails: the target goes first, then the move", 1, "compacted"],
-      ["both moves fail: the box tries once more", 2, "compacted"],
-      ["every move fails: the box goes on in its copy", 3, "in its copy"],
-    ])("%s; nothing is lost", async (_name, faults, outcome) => {
+    it.each<[string, number, boolean, boolean]>([
+      ["the first move fails: the target goes first, then the move", 1, true, true],
+      ["both moves fail: the box goes on in its copy until the next compaction", 2, false, true],
+      ["every move fails: the box stays in its copy", 3, false, false],
+    ])("%s; nothing is lost", async (_name, faults, compacted, laterMovedIn) => {
       const fs = new MemoryOpfs();
       const { box, before } = await filled(fs);
       fs.moveFaults.push(...Array<string>(faults).fill("NoModificationAllowedError"));
-      const logged = captureLog();
-      const compacted = await box.compactNow().then(
-        () => "compacted",
-        () => "in its copy",
+      const done = await box.compactNow().then(
+        () => true,
+        () => false,
       );
-      logged.stop();
-      expect(compacted).toBe(outcome);
-      expect(fs.file("boxes/prefs.boxc") !== undefined).toBe(outcome === "in its copy");
+      expect(done).toBe(compacted);
+      expect(fs.file("boxes/prefs.boxc") === undefined).toBe(compacted);
       // The box keeps its writes wherever it lives, and a start finds them.
       await box.put("after", "kept");
       await vi.advanceTimersByTimeAsync(FLUSH_IDLE_MS);
+      const after = { ...before, after: "kept" };
       const next = fs.restart("power loss");
-      if (outcome === "in its copy") {
-        // A later compaction moves the copy in place.
-        await box.compactNow();
-        expect(fs.file("boxes/prefs.boxc")).toBeUndefined();
-        await box.close();
-        expect(entries(await webStore(fs.restart("crash")).openBox("prefs"))).toEqual({
-          ...before,
-          after: "kept",
-        });
-      }
-      const again = await webStore(next).openBox("prefs");
-      expect(entries(again)).toEqual({ ...before, after: "kept" });
+      expect(entries(await webStore(next).openBox("prefs"))).toEqual(after);
       expect(next.file("boxes/prefs.boxc")).toBeUndefined();
+      if (compacted) return;
+      // A later compaction moves the copy in place, when the move works again.
+      const moved = await box.compactNow().then(
+        () => true,
+        () => false,
+      );
+      expect(moved).toBe(laterMovedIn);
+      expect(fs.file("boxes/prefs.boxc") === undefined).toBe(laterMovedIn);
+      await box.put("last", 1);
+      await box.close();
+      expect(entries(await webStore(fs.restart("crash")).openBox("prefs"))).toEqual({ ...after, last: 1 });
     });
   });
 
