@@ -3,8 +3,8 @@
 // blocks: media, name and summary, labels, description, points, options, fields, questions, WhatsApp,
 // bundle offer and related products over the add-to-cart bar, with the main bottom bar over the page.
 import "./product_details.css";
-import type { JSX } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import type { JSX, RefObject } from "preact";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { flags } from "../../app_config/flags";
 import { colors } from "../../colors/colors";
 import type { ProductDetailsModel } from "../../entities/product_details_model";
@@ -257,6 +257,31 @@ function ShareAction(props: { logic: ProductDetailsLogic }) {
   );
 }
 
+/**
+ * Keeps room at the end of the scrolling content as tall as the part of the floating button that stands
+ * over it, so the last rows can be scrolled clear of the button (the bar under the content changes height).
+ */
+function useFloatingRoom(page: RefObject<HTMLDivElement>): void {
+  useLayoutEffect(() => {
+    const root = page.current;
+    const scroller = root?.querySelector<HTMLElement>(".product-page-scroller");
+    const button = root?.querySelector<HTMLElement>(".product-page-floating .chat-icon");
+    if (!root || !scroller || !button) {
+      root?.style.removeProperty("--floating-room");
+      return;
+    }
+    const measure = () => {
+      const over = scroller.getBoundingClientRect().bottom - button.getBoundingClientRect().top;
+      root.style.setProperty("--floating-room", `${Math.max(0, over + h(8))}px`);
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(scroller);
+    return () => watch.disconnect();
+  });
+}
+
 export function ProductDetailsPage() {
   const route = useRoute();
   const productId = route?.params.productId ?? "unknown";
@@ -272,11 +297,13 @@ export function ProductDetailsPage() {
     void logic.getProductDetails(productId);
   }, []);
   useUpdates(logic, productId);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFloatingRoom(pageRef);
   const bottomSpace = logic.showBottomBar
     ? withGestureInset(h(80), h(10))
     : `${backCount !== 0 ? 0 : h(10)}px`;
   return (
-    <div class="product-page" data-page="ProductDetailsPage" data-product-id={productId}>
+    <div ref={pageRef} class="product-page" data-page="ProductDetailsPage" data-product-id={productId}>
       <div class="product-page-app-bar">
         <AppBar actions={<ShareAction logic={logic} />} />
       </div>
