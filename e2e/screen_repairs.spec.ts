@@ -3,6 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import type { DemoThemeName } from "../demo-store/themes/theme_routes";
+import { axeViolations } from "./support/axe";
 import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Hooks = {
@@ -27,6 +28,8 @@ const texts = {
     search: "ابحث عن منتج",
     filter: "السعر",
     back: "رجوع",
+    add: "أضف للسلة",
+    added: "تم إضافة المنتج إلى السلة",
   },
   en: {
     whatsapp: "Whatsapp",
@@ -40,6 +43,8 @@ const texts = {
     search: "Search for a product",
     filter: "Price",
     back: "Back",
+    add: "Add to cart",
+    added: "The product has been added to cart",
   },
 };
 
@@ -523,6 +528,51 @@ for (const arabic of [true, false]) {
       await page.keyboard.press("ArrowDown");
       await page.keyboard.press("Escape");
       await expect(menu).toHaveCount(0);
+    });
+
+    test("the product page's last row and the cart's total scroll clear of the WhatsApp buttons; the success bar reads", async ({
+      page,
+      store,
+    }) => {
+      await start(page, store, arabic);
+      await open(page, "/product-details/1002");
+      const root = page.locator('[data-page="ProductDetailsPage"]');
+      const floating = root.getByRole("button", { name: t.whatsapp });
+      await expect(floating).toBeVisible();
+      const scroller = root.getByTestId("product-scroller");
+      const last = scroller.locator(":scope > *").last();
+      await expect
+        .poll(async () => {
+          await scroller.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return (await box(last)).y + (await box(last)).height <= (await box(floating)).y;
+        })
+        .toBe(true);
+
+      await root.getByRole("button", { name: t.add }).click();
+      const bar = page.locator('.message-bar-content[data-kind="success"]');
+      await expect(bar).toContainText(t.added);
+      const contrast = await axeViolations(page, [], ["color-contrast"]);
+      expect(contrast.filter((v) => v.includes("message-bar"))).toEqual([]);
+      await shot(page, `repairs-product-end-${language}`);
+
+      await root.getByRole("button", { name: t.back }).click();
+      await page.locator('nav [data-tab="2"]').click();
+      const button = page.locator(".chat-icons");
+      await expect(button.getByRole("button", { name: t.whatsapp })).toBeVisible();
+      const cart = page.locator(".cart-scroll");
+      const total = page.locator('[data-block="TotalWidget"]');
+      await expect(total).toBeVisible();
+      await expect
+        .poll(async () => {
+          await cart.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return (await box(total)).y + (await box(total)).height <= (await box(button)).y;
+        })
+        .toBe(true);
+      await shot(page, `repairs-cart-total-${language}`);
     });
 
     test("product pages 42 to 71 are listed under the category the home banner opens, and none shows a stand-in", async ({
