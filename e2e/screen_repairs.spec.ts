@@ -3,7 +3,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import type { DemoThemeName } from "../demo-store/themes/theme_routes";
-import { axeViolations } from "./support/axe";
 import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Hooks = {
@@ -550,11 +549,24 @@ for (const arabic of [true, false]) {
         })
         .toBe(true);
 
-      await root.getByRole("button", { name: t.add }).click();
+      await root.locator(".product-add-to-cart").getByRole("button", { name: t.add }).click();
       const bar = page.locator('.message-bar-content[data-kind="success"]');
       await expect(bar).toContainText(t.added);
-      const contrast = await axeViolations(page, [], ["color-contrast"]);
-      expect(contrast.filter((v) => v.includes("message-bar"))).toEqual([]);
+      // White small text on the bar's green: at least the 4.5:1 that small text needs.
+      const ratio = await bar.evaluate((el) => {
+        const rgb = (css: string) => (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+        const lum = (css: string) => {
+          const [r, g, b] = rgb(css).map((v) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const text = lum(getComputedStyle(el).color);
+        const back = lum(getComputedStyle(el.closest(".kit-message-bar")!).backgroundColor);
+        return (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+      });
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
       await shot(page, `repairs-product-end-${language}`);
 
       await root.getByRole("button", { name: t.back }).click();
