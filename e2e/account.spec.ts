@@ -46,6 +46,8 @@ const texts = {
     offline: "يرجى التأكد من اتصالك بالإنترنت",
     sorry: "نعتذر",
     facebook: "فيسبوك",
+    about: "عن Hollin",
+    follow: "تابعونا",
     request: "طلب رمز التفعيل",
     code: "رمز التفعيل",
     newName: "سارة أحمد",
@@ -74,6 +76,8 @@ const texts = {
     offline: "Please make sure you are connected to the internet",
     sorry: "We apologize",
     facebook: "Facebook",
+    about: "About Hollin",
+    follow: "Follow us",
     request: "Request activation code",
     code: "Verification code",
     newName: "Sara Ahmed",
@@ -150,6 +154,8 @@ for (const language of ["ar", "en"] as const) {
       for (const name of [t.profile, t.orders, t.logout])
         await expect(rows(page).getByRole("button", { name })).toHaveCount(0);
       await expect(rows(page).getByRole("button", { name: t.languageRow })).toContainText(t.otherLanguage);
+      await expect(rows(page).getByRole("button", { name: t.about })).toBeVisible();
+      await expect(tab.getByText(t.follow, { exact: true })).toBeVisible();
       // Full addresses from the store open as they are.
       await h.evaluate((x) => x.content.recordLaunches());
       await tab.getByRole("button", { name: t.facebook }).click();
