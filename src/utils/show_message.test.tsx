@@ -39,7 +39,7 @@ function expectShownFor(seconds: number): void {
 
 describe("showMessage", () => {
   it.each([
-    [1, "#2e7d32", "#ffffff", "icon-check-circle"],
+    [1, "green", "#ffffff", "icon-check-circle"],
     [0, "#fbc02d", "#000000", "icon-error"],
     [2, "#fbc02d", "#000000", "icon-error"],
     [-1, "#fbc02d", "#000000", "icon-error"],

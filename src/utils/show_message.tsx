@@ -7,8 +7,8 @@ import { CheckCircleIcon, ErrorIcon } from "./icons";
 
 /** Yellow shade 700 (0xFFFBC02D). */
 export const ERROR_BAR_COLOR = "#fbc02d";
-/** A green dark enough for its white text (5.1:1; the lighter standard green gives 2.8:1). */
-export const SUCCESS_BAR_COLOR = "#2e7d32";
+/** Plain green (#008000): dark enough for its white text (5.1:1; the lighter material green gives 2.8:1). */
+export const SUCCESS_BAR_COLOR = "green";
 
 export interface MessageBarContentProps {
   text: string;

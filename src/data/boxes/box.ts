@@ -384,25 +384,24 @@ export class Box<T = unknown> {
    */
   private async swapIn(moved?: [BoxKey, FramePlace][], total = 0): Promise<void> {
     const { copy, file } = this.paths;
-    const storage = this.storage;
     let failure: unknown;
-    // 0: the box file holds the copy; 1: the old box file stands; 2: the box lives in the copy.
+    // 0: the box file holds the copy; 1: the box lives in the copy; 2: the old box file stands.
     let holder = 0;
     try {
-      await storage.rename(copy, file);
+      await this.storage.rename(copy, file);
     } catch (e) {
       failure = e;
+      holder = 1;
       try {
         // The rename may have happened all the same. A copy left beside the old box file goes at the next
         // open or compaction.
-        if (await storage.exists(copy)) holder = moved && (await storage.exists(file)) ? 1 : 2;
-      } catch {
-        holder ||= 2;
-      }
+        if (!(await this.storage.exists(copy))) holder = 0;
+        else if (moved && (await this.storage.exists(file))) holder = 2;
+      } catch {}
     }
-    this.inCopy = holder === 2;
-    this.file = await storage.open(this.inCopy ? copy : file);
-    if (moved && holder !== 1) {
+    this.inCopy = holder === 1;
+    this.file = await this.storage.open(this.inCopy ? copy : file);
+    if (moved && holder < 2) {
       for (const [key, place] of moved) this.placed.set(key, place);
       this.end = total;
       this.stale = 0;

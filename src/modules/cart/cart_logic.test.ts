@@ -246,7 +246,7 @@ describe("addToCart", () => {
     ).toEqual([{ id: "1012", quantity: "2" }]);
     expect(logic.cartModel?.products?.map((p) => p.productId)).toEqual(["1012"]);
     expect(seen).toEqual(["busy=true", "cart", "busy=false"]);
-    expect(bars.flush()).toEqual(["#2e7d32 3s 12: تم إضافة المنتج إلى السلة"]);
+    expect(bars.flush()).toEqual(["green 3s 12: تم إضافة المنتج إلى السلة"]);
     expect(buzz.buzzes).toHaveLength(1);
     expect(notifications.cancelAllCalls).toBe(1);
   });

@@ -794,7 +794,7 @@ describe("notify me", () => {
     expect(t.api().store.controls.requestsTo(notifyPath, "POST")).toHaveLength(1);
     expect([logic.notifyEmailController.value, logic.isEmpty]).toEqual(["", true]);
     expect(seen).toEqual([false, true, true, false]);
-    expect(t.bars()).toEqual(["#2e7d32 3s 12: تم تفعيل التنبيه بنجاح"]);
+    expect(t.bars()).toEqual(["green 3s 12: تم تفعيل التنبيه بنجاح"]);
   });
 
   it("hands a refusal to the error path and frees the button", async () => {

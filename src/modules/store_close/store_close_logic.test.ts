@@ -74,7 +74,7 @@ describe("StoreCloseLogic.addAvailability", () => {
     expect(notifications()[0].body).toMatchObject({ email: "sara@hollin.example", language: "en" });
     expect(logic.email).toBe("");
     expect(logic.isLoading).toBe(false);
-    expect(t.bars()).toEqual(["#2e7d32 3s 12: تمت العملية بنجاح"]);
+    expect(t.bars()).toEqual(["green 3s 12: تمت العملية بنجاح"]);
   });
 
   it("a refused request keeps the text for another try", async () => {

@@ -115,7 +115,7 @@ it("copies the account number, and an empty text for a bank without an IBAN", as
   await logic.copy(logic.banks[0].accountNumber);
   await logic.copy(null);
   expect(clipboard.texts).toEqual(["000111222333", ""]);
-  expect(bars.flush()).toEqual(["#2e7d32 3s 12: تم النسخ", "#2e7d32 3s 12: تم النسخ"]);
+  expect(bars.flush()).toEqual(["green 3s 12: تم النسخ", "green 3s 12: تم النسخ"]);
 });
 
 async function filled(): Promise<{ logic: UploadTransferLogic; closed: Promise<unknown> }> {
@@ -132,7 +132,7 @@ it("a sent receipt closes the page, then says so; the order waits no more", asyn
   await logic.uploadTransfer(orderCode);
   await closed;
   expect(navigator.routes.map((r) => r.name)).toEqual(["/SuccessOrderPage"]);
-  expect(bars.flush()).toEqual(["#2e7d32 3s 12: تم ارسال الحوالة بنجاح"]);
+  expect(bars.flush()).toEqual(["green 3s 12: تم ارسال الحوالة بنجاح"]);
   const order = ctx().store.commerce.state.orders.find(orderCode)!;
   expect([order.transactionStatus, order.slip?.bankId, order.slip?.senderName]).toEqual([
     "uploaded",
