@@ -64,8 +64,7 @@ const texts = {
     tooMany: "Please try again later after a minute",
     offline: "Please make sure you are connected to the internet",
     badEmail: "Invalid email",
-    digits: (n: number) =>
-      n === 9 ? "The number must consist of 9 digits" : `يجب ان يتكون الرقم من ${n} أرقام`,
+    digits: (n: number) => `The number must consist of ${n} digits`,
     guest: "Buy As Guest",
     name: "Full name",
     country: "Country",
