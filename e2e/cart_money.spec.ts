@@ -321,13 +321,11 @@ for (const arabic of [true, false]) {
       await expect(box).not.toContainText("Hollin");
       await box.getByRole("button", { name: /\+2/ }).click();
       const sheet = page.locator('[data-sheet="CustomFieldsDetailsDialog"]');
-      await expect(
-        sheet.getByRole("heading", { name: arabic ? "إضافات المنتج" : "Product additions" }),
-      ).toBeVisible();
+      await expect(sheet.getByRole("heading", { name: "إضافات المنتج" })).toBeVisible();
       await expect(sheet.locator("li")).toHaveCount(3);
       await expect(sheet.locator("li").nth(1)).toContainText("Hollin");
       await axe(page, t);
-      await sheet.getByRole("button", { name: arabic ? "عرض" : "View" }).click();
+      await sheet.getByRole("button", { name: "عرض" }).click();
       await expect.poll(() => hooks.evaluate((h) => h.kit.routes().at(-1))).toBe("/ImagesPage");
     });
 

@@ -414,7 +414,7 @@ for (const arabic of [true, false]) {
       await page.screenshot({ path: info.outputPath(`upload-${language}.png`) });
 
       await upload.getByRole("button", { name: t.copyAccount }).first().click();
-      await expect(bar(page, arabic ? "تم النسخ" : "Copied")).toBeVisible();
+      await expect(bar(page, "Copied")).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("000111222333");
 
       const send = upload.getByRole("button", { name: t.send });

@@ -64,7 +64,8 @@ const texts = {
     tooMany: "Please try again later after a minute",
     offline: "Please make sure you are connected to the internet",
     badEmail: "Invalid email",
-    digits: (n: number) => `The number must consist of ${n} digits`,
+    digits: (n: number) =>
+      n === 9 ? "The number must consist of 9 digits" : `يجب ان يتكون الرقم من ${n} أرقام`,
     guest: "Buy As Guest",
     name: "Full name",
     country: "Country",

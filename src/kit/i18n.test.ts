@@ -78,7 +78,9 @@ describe("with the app's tables", () => {
 
   it("fills a parameterised text that is in neither table, in Arabic in both languages", () => {
     start(Translation.keys, "en");
-    expect(trParams("خصم إضافي @discountPercentage%", { discountPercentage: 15 })).toBe("خصم إضافي 15%");
+    expect(trParams("حزمة تسويقية بقيمة @discountPercentage%", { discountPercentage: 15 })).toBe(
+      "حزمة تسويقية بقيمة 15%",
+    );
   });
 });
 

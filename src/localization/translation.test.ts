@@ -27,54 +27,8 @@ const englishOnly = [
   "نسخ رقم الايبان",
   "التقاط صورة الحوالة",
   "حذف الإهداء",
-  // Texts the views look up that had no English row; the Arabic key is the Arabic text.
-  "عن @name",
-  "تابعونا",
-  "يجب ان يتكون الرقم من 8 أرقام",
-  "يجب ان يتكون الرقم من 10 أرقام",
-  "قائمة الدول",
-  "ابحث عن دولة",
-  "الانتقال للمتجر",
-  "ارسال",
-  "إضافات المنتج",
-  "عرض",
-  "هذا المنتج لم يعد متوفراً",
-  "احذف المنتج لإتمام عملية الشراءً",
-  "حزمة تسويقية - منتج مجاني",
-  "حزمة تسويقية بقيمة @discountPercentage%",
-  "عند شرائك لهذا المنتج ستحصل على عرض مجاني لمنتجات محددة",
-  "عند شرائك لهذا المنتج ستحصل على خصم @discountPercentage% لمنتجات محددة",
-  "احصل على العرض",
-  "المرسل",
-  "المستلم",
-  "فيديو/صوت",
-  "الرسالة",
-  "اسم الرابط: ",
-  "المنتجات المشمولة",
-  "ما رآيك في هذا المنتج؟",
-  "منتج مجمع",
-  "أضف المنتجات الي سلة التسوق",
-  "إختر تمارا عند الدفع",
-  "أضف بياناتك",
-  "أكمل دفعتك الأولى",
-  "أكمل دفعاتك المتبقية خلال شهرين أو وفقا لطريقة الدفع التي اخترتها",
-  "لماذا اختار تمارا كوسيلة دفع؟",
-  "بدون فوائد",
-  "بدون رسوم",
-  "سهلة و سريعة",
-  "اشتر ما تحب، و قسم المبلغ. بدون رسوم.",
-  "اليوم",
-  "بعد شهر",
-  "بعد شهرين",
-  "بعد ٣ شهر",
-  "طريقة الاستخدام",
-  "قبل إتمام عملية  الشراء",
-  "ادخل بياناتك و بيانات البطاقة البنكية أو البطاقة الأئتمانية.",
-  "قسم مشترياتك على 4 دفعات شهرية",
-  "سنقوم بإرسال رسالة SMS على هاتفك لتذكيرك بموعد الدفعة القادمة.",
 ];
-// Kept after the blank row of the Arabic table; the English table has them among the others.
-const arabicLast = ["حذف حسابي", "شهر"];
+const arabicOnly = ["حذف حسابي", "شهر"];
 
 // [key, English text, Arabic text]
 const tellingRows: [string, string, string][] = [
@@ -151,22 +105,21 @@ describe("Translation.keys", () => {
     // one the order screens' copy buttons ("نسخ"); two the loyalty views' icon buttons
     // ("عن النقاط المعلقة", "إلغاء الاستبدال"); one the account tab's website icon; four, English only, the
     // receipt page's missing order and its icon-only controls; one, English only, the cart's gift removal
-    // ("حذف الإهداء"); 46, English only, the texts the views look up that had no English row (two of
-    // them the Arabic table's last keys).
-    expect(Object.keys(en)).toHaveLength(436);
+    // ("حذف الإهداء").
+    expect(Object.keys(en)).toHaveLength(390);
     expect(Object.keys(ar)).toHaveLength(372);
-    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(436);
+    expect(new Set([...Object.keys(en), ...Object.keys(ar)]).size).toBe(392);
   });
 
   it("keeps the keys that only one table has", () => {
     expect(en["إحذف حسابي"]).toBe("Delete my account");
     expect(Object.keys(en).filter((k) => !(k in ar))).toEqual(englishOnly);
-    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual([]);
+    expect(Object.keys(ar).filter((k) => !(k in en))).toEqual(arabicOnly);
   });
 
-  it("orders the Arabic table like the English one, then the two it keeps last", () => {
-    const shared = Object.keys(en).filter((k) => k in ar && !arabicLast.includes(k));
-    expect(Object.keys(ar)).toEqual([...shared, ...arabicLast]);
+  it("orders the Arabic table like the English one, then its own two keys", () => {
+    const shared = Object.keys(en).filter((k) => k in ar);
+    expect(Object.keys(ar)).toEqual([...shared, ...arabicOnly]);
     expect(Object.keys(en).slice(0, 3)).toEqual(["Error", "Hello, From App", "Whats App Error"]);
     expect(Object.keys(en).at(-1)).toBe("");
   });
@@ -232,6 +185,57 @@ describe("Translation.keys", () => {
   });
 });
 
+// Texts the store's design leaves without an English row: they read as written in both languages.
+const arabicInBoth = new Set([
+  "تابعونا",
+  "يجب ان يتكون الرقم من 8 أرقام",
+  "يجب ان يتكون الرقم من 10 أرقام",
+  "قائمة الدول",
+  "ابحث عن دولة",
+  "الانتقال للمتجر",
+  "ارسال",
+  "إضافات المنتج",
+  "عرض",
+  "هذا المنتج لم يعد متوفراً",
+  "احذف المنتج لإتمام عملية الشراءً",
+  "حزمة تسويقية - منتج مجاني",
+  "حزمة تسويقية بقيمة @discountPercentage%",
+  "عند شرائك لهذا المنتج ستحصل على عرض مجاني لمنتجات محددة",
+  "عند شرائك لهذا المنتج ستحصل على خصم @discountPercentage% لمنتجات محددة",
+  "احصل على العرض",
+  "المرسل",
+  "المستلم",
+  "فيديو/صوت",
+  "الرسالة",
+  "اسم الرابط: ",
+  "المنتجات المشمولة",
+  "ما رآيك في هذا المنتج؟",
+  "منتج مجمع",
+  "أضف المنتجات الي سلة التسوق",
+  "إختر تمارا عند الدفع",
+  "أضف بياناتك",
+  "أكمل دفعتك الأولى",
+  "أكمل دفعاتك المتبقية خلال شهرين أو وفقا لطريقة الدفع التي اخترتها",
+  "لماذا اختار تمارا كوسيلة دفع؟",
+  "بدون فوائد",
+  "بدون رسوم",
+  "سهلة و سريعة",
+  "اشتر ما تحب، و قسم المبلغ. بدون رسوم.",
+  "اليوم",
+  "بعد شهر",
+  "بعد شهرين",
+  "بعد ٣ شهر",
+  "طريقة الاستخدام",
+  "قبل إتمام عملية  الشراء",
+  "ادخل بياناتك و بيانات البطاقة البنكية أو البطاقة الأئتمانية.",
+  "قسم مشترياتك على 4 دفعات شهرية",
+  "سنقوم بإرسال رسالة SMS على هاتفك لتذكيرك بموعد الدفعة القادمة.",
+  "حذف حسابي",
+  "شهر",
+]);
+// Written in English and shown as written in both languages.
+const englishInBoth = new Set(["Copied"]);
+
 /** Every key a view under src/ hands to `tr` or `trParams` as a plain string literal, with where. */
 function literalKeys(): [string, string][] {
   const root = join(import.meta.dirname, "..");
@@ -253,9 +257,17 @@ describe("the keys the views look up", () => {
     expect(keys).toContainEqual(["تابعونا", join("modules", "_main", "tabs", "account", "account_page.tsx")]);
   });
 
-  it("has an English row for each, and an Arabic one for each key not written in Arabic", () => {
+  it("has an English row for each but those meant to read as written, and an Arabic one for each key not in Arabic", () => {
     const arabic = /[\u0600-\u06FF]/;
-    const missing = keys.filter(([key]) => !(key in en) || (!arabic.test(key) && !(key in ar)));
+    const missing = keys.filter(
+      ([key]) =>
+        (!(key in en) && !arabicInBoth.has(key) && !englishInBoth.has(key)) ||
+        (!arabic.test(key) && !(key in ar) && !englishInBoth.has(key)),
+    );
     expect(missing).toEqual([]);
+  });
+
+  it("names no text as left without a row that has one", () => {
+    expect([...arabicInBoth].filter((k) => k in en)).toEqual([]);
   });
 });

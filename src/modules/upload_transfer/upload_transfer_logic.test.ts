@@ -115,7 +115,7 @@ it("copies the account number, and an empty text for a bank without an IBAN", as
   await logic.copy(logic.banks[0].accountNumber);
   await logic.copy(null);
   expect(clipboard.texts).toEqual(["000111222333", ""]);
-  expect(bars.flush()).toEqual(["green 3s 12: تم النسخ", "green 3s 12: تم النسخ"]);
+  expect(bars.flush()).toEqual(["green 3s 12: Copied", "green 3s 12: Copied"]);
 });
 
 async function filled(): Promise<{ logic: UploadTransferLogic; closed: Promise<unknown> }> {

@@ -82,7 +82,7 @@ export class UploadTransferLogic extends Controller {
   async copy(text: string | null | undefined): Promise<void> {
     try {
       await (await loadClipboard()).setText(text ?? "");
-      showMessage(tr("تم النسخ"), 1);
+      showMessage(tr("Copied"), 1);
     } catch (e) {
       log(`not copied: ${String(e)}`);
     }

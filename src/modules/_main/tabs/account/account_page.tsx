@@ -5,7 +5,7 @@ import "./account.css";
 import { useEffect, useState } from "preact/hooks";
 import { buildSettings } from "../../../../app_config/build_settings";
 import { flags } from "../../../../app_config/flags";
-import { currentLocale, isRtl, tr, trParams } from "../../../../kit/i18n";
+import { currentLocale, isRtl, tr } from "../../../../kit/i18n";
 import { log } from "../../../../kit/log";
 import { useObservable } from "../../../../kit/observable";
 import { PullToRefresh } from "../../../../kit/pull_to_refresh";
@@ -248,7 +248,7 @@ function Rows(props: { logic: AccountLogic; main: MainLogic }) {
       {(flags.isEnglishAvailable || logic.isLogin) && <Divider thick />}
       {showsAbout(main) && (
         <CustomListTile
-          title={trParams("عن @name", { name: buildSettings.storeName })}
+          title={tr(`عن ${buildSettings.storeName}`)}
           icon="assets/icons/icon_info_new.svg"
           onTap={() => quietly("about", ops.goToAboutUsPage())}
         />
