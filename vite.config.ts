@@ -38,6 +38,9 @@ export default defineConfig({
           // A group takes exactly the modules named for it, not their imports too.
           includeDependenciesRecursively: false,
           groups: startupChunks(resolve("src/main.tsx"), {
+            // The store's records and the home's loads: asked for once the credentials are taken, beside
+            // the settings request, and shared by the later pages.
+            store_records: resolve("src/modules/_main/logic/store_records.ts"),
             // Its own file, fetched beside the main page's: the splash asks for it alone, and the main
             // page's file stays within its budget.
             cart_logic: resolve("src/modules/cart/cart_logic.ts"),

@@ -5,6 +5,7 @@
 // until the chunk arrives. The browser's Back button reaches `back()` through `connectBrowserHistory`:
 // it takes an open message bar away first and asks the top route whether it may close.
 import { type ComponentChildren, type ComponentType, h } from "preact";
+import { offlineWithoutCopy } from "./lazy_module";
 import { LazyRouteView } from "./lazy_route_view";
 import { log } from "./log";
 import { messageBars as appMessageBars, type MessageBars } from "./message_bar";
@@ -25,12 +26,6 @@ function failedChunkUrl(error: unknown): string | null {
   if (!match) return null;
   const origin = globalThis.location?.origin;
   return origin !== undefined && new URL(match[1]).origin === origin ? match[1] : null;
-}
-
-/** The browser knows it has no connection, and no service worker answers with the kept app. */
-function offlineWithoutCopy(): boolean {
-  if (typeof navigator === "undefined" || navigator.onLine !== false) return false;
-  return !navigator.serviceWorker?.controller;
 }
 
 /**

@@ -7,7 +7,7 @@ import { Binding } from "../binding/binding";
 import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
-import { preloadHomeLayoutRecords } from "../modules/_main/logic/home_data";
+import { storeRecords } from "../modules/_main/logic/store_records_chunk";
 import { mainPageView, openMainPage } from "../modules/_main/view/main_page_route";
 import { assetUrl } from "../utils/custom_widget/paint";
 import { goToLink } from "../utils/link_router";
@@ -57,7 +57,10 @@ export const appFirstScreens: FirstScreens = {
   // settings request, and the first home picture came later (about 0.4 s on the bench's phone profile).
   prepare() {
     mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
-    preloadHomeLayoutRecords();
+    storeRecords.load().then(
+      (m) => m.homeData.preloadHomeLayoutRecords(),
+      (e: unknown) => log(`The store records' code did not arrive: ${String(e)}`),
+    );
   },
 };
 

@@ -11,11 +11,12 @@ import { BoxController } from "../../data/boxes/wishlist/box_controller";
 import { PrefManger } from "../../data/preferences/pref_manger";
 import { ApiRequests } from "../../data/remote/api_requests";
 import { JsonReader } from "../../entities/json_reader";
-import { ProductDetailsModel } from "../../entities/product_details_model";
+import type { ProductDetailsModel } from "../../entities/product_details_model";
 import { Controller } from "../../kit/controller";
 import { log } from "../../kit/log";
 import type { PagedListState } from "../../kit/paging";
 import { registry } from "../../kit/registry";
+import { storeRecords } from "../_main/logic/store_records_chunk";
 import { share } from "../../platform/share/share_port";
 import { AppEvents } from "../../services/app_events";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
@@ -40,7 +41,9 @@ export function idBatches(joined: string): string[] {
   return batches;
 }
 
-function resultsOf(data: unknown): ProductDetailsModel[] {
+/** The products of an answer; their records' code arrives with a chunk of its own. */
+async function resultsOf(data: unknown): Promise<ProductDetailsModel[]> {
+  const { ProductDetailsModel } = await storeRecords.load();
   return JsonReader.of(data, "body").records("results", ProductDetailsModel.fromJson) ?? [];
 }
 
@@ -97,12 +100,12 @@ export class WishlistLogic extends Controller {
       let next: string | null = null;
       if (flags.enableOrvoWishlist) {
         const response = await this.apiRequests.getWishlist(pageNo);
-        found = resultsOf(response.data);
+        found = await resultsOf(response.data);
         next = JsonReader.of(response.data, "body").text("next");
       } else {
         found = [];
         for (const ids of idBatches(localWishlistIds())) {
-          found.push(...resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data));
+          found.push(...(await resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data)));
         }
       }
       if (seq !== this.loadSeq) return;
@@ -205,7 +208,7 @@ export class WishlistLogic extends Controller {
     this.update(["products", productId]);
     try {
       const response = await this.apiRequests.addProductToWishlist(productId);
-      this.products = resultsOf(response.data);
+      this.products = await resultsOf(response.data);
       this.isLoading = false;
       this.update(["products", productId]);
       return true;
@@ -230,7 +233,7 @@ export class WishlistLogic extends Controller {
     try {
       if (flags.enableOrvoWishlist) {
         const response = await this.apiRequests.deleteProductFromWishlist(productId);
-        this.products = resultsOf(response.data);
+        this.products = await resultsOf(response.data);
       } else {
         this.products = this.products.filter((p) => p.id !== productId);
       }

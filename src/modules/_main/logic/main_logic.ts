@@ -19,7 +19,7 @@ import { JsonReader } from "../../../entities/json_reader";
 import type { Settings as ModuleSettings } from "../../../entities/module_settings";
 import type { PageModel } from "../../../entities/page_model";
 import { ProductSettingsModel } from "../../../entities/product_settings_model";
-import { SettingModel } from "../../../entities/setting_model";
+import type { SettingModel } from "../../../entities/setting_model";
 import { Controller } from "../../../kit/controller";
 import { updateLocale } from "../../../kit/i18n";
 import { log } from "../../../kit/log";
@@ -36,9 +36,8 @@ import { MainData } from "../data/main_data";
 import * as chat from "../widgets/chat_plugin/chat_overlays";
 import type { ChatType } from "../widgets/chat_plugin/chat_type";
 import type { CityChoice } from "../widgets/select_city_dialog/city_dialog_logic";
-import * as homeData from "./home_data";
-import * as menus from "./menus";
 import * as links from "./social_links";
+import { type StoreRecords, storeRecords } from "./store_records_chunk";
 import * as tabs from "./tabs";
 
 // ---- Theme tests: exact comparisons of the store's theme id --------------------------------------
@@ -91,6 +90,12 @@ function start(name: string, load: () => Promise<unknown>): void {
   } catch (e) {
     log(`${name} failed: ${String(e)}`);
   }
+}
+
+/** Marked handled at once: it is awaited later, and fails there if at all. */
+function quiet<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
 }
 
 /** A web view of a chat panel, made late; reading it before it is made is a fault. */
@@ -227,8 +232,11 @@ export class MainLogic extends Controller implements CityChoice {
     this.isLoadingSettings = true;
     this.update();
     const arabic = flags.isArabic;
+    // The records' code is asked for beside the request.
+    const records = quiet(storeRecords.load());
     try {
       const response = await this.apiRequests.getStoreSetting();
+      const { SettingModel } = await records;
       if (flags.isArabic !== arabic) {
         // The language switch that changed it loads them again in the new language.
         this.isLoadingSettings = false;
@@ -338,25 +346,62 @@ export class MainLogic extends Controller implements CityChoice {
   // ---- Home data, menus, tabs and links (home_data.ts, menus.ts, tabs.ts, social_links.ts) ----------
 
   /** The home layout: the storefront theme's when the store has one, else the landing page; then the menus. */
-  getHomeScreen(options: { themeId?: string } = {}): Promise<void> {
-    return homeData.getHomeScreen(this, options);
+  async getHomeScreen(options: { themeId?: string } = {}): Promise<void> {
+    let records: StoreRecords;
+    try {
+      records = await storeRecords.load();
+    } catch (e) {
+      // Without the code there is no layout: the home shows the failure with its retry.
+      log(`The home's code did not arrive: ${String(e)}`);
+      this.homeError = e;
+      this.isOnline = false;
+      this.update();
+      return;
+    }
+    return records.homeData.getHomeScreen(this, options);
   }
 
   /** The category tree, with empty titles filled from the other language. */
-  getCategories(): Promise<void> {
-    return homeData.getCategories(this);
+  async getCategories(): Promise<void> {
+    let records: StoreRecords;
+    try {
+      records = await storeRecords.load();
+    } catch (e) {
+      // As with no connection: nothing changes, and a connection coming back loads them.
+      log(`The categories' code did not arrive: ${String(e)}`);
+      this.isOnline = false;
+      return;
+    }
+    return records.homeData.getCategories(this);
   }
 
+  /** Whether every category down to the third level has a title; none are loaded before their code. */
   checkCategoryContent(): boolean {
-    return homeData.checkCategoryContent(this);
+    return storeRecords.loaded?.homeData.checkCategoryContent(this) ?? this.categories.length === 0;
   }
 
   handleMainMenuList(): void {
-    menus.handleMainMenuList(this);
+    this.withMenus((menus) => menus.handleMainMenuList(this));
   }
 
   handleSideMenuList(): void {
-    menus.handleSideMenuList(this);
+    this.withMenus((menus) => menus.handleSideMenuList(this));
+  }
+
+  /** At once when the menus' code is here, else once it arrives. */
+  private withMenus(build: (menus: StoreRecords["menus"]) => void): void {
+    const loaded = storeRecords.loaded;
+    if (loaded) {
+      build(loaded.menus);
+      return;
+    }
+    storeRecords.load().then(
+      (m) => {
+        build(m.menus);
+        this.update();
+      },
+      (e: unknown) => log(`The menus' code did not arrive: ${String(e)}`),
+    );
   }
 
   changeSelectedValue(index: number, notify: boolean, backCount: number): void {

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ChunkOffline, lazyModule } from "./lazy_module";
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe("lazyModule", () => {
+  it("fetches once, shares the fetch under way and keeps what arrived", async () => {
+    const importer = vi.fn(async () => ({ value: 1 }));
+    const chunk = lazyModule(importer);
+    expect(chunk.loaded).toBeNull();
+    const [a, b] = await Promise.all([chunk.load(), chunk.load()]);
+    expect(a).toBe(b);
+    expect(await chunk.load()).toBe(a);
+    expect(chunk.loaded).toBe(a);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps no failure: the next load asks again", async () => {
+    const importer = vi
+      .fn<() => Promise<{ value: number }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValueOnce({ value: 2 });
+    const chunk = lazyModule(importer);
+    await expect(chunk.load()).rejects.toThrow(TypeError);
+    expect(chunk.loaded).toBeNull();
+    expect(await chunk.load()).toEqual({ value: 2 });
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["no service worker", undefined, false],
+    ["a service worker holding the app", { controller: {} }, true],
+  ])("offline with %s: fetched only when the kept copy can answer", async (_, serviceWorker, fetched) => {
+    vi.stubGlobal("navigator", { onLine: false, serviceWorker });
+    const importer = vi.fn(async () => ({ value: 3 }));
+    const chunk = lazyModule(importer);
+    if (fetched) expect(await chunk.load()).toEqual({ value: 3 });
+    else await expect(chunk.load()).rejects.toBeInstanceOf(ChunkOffline);
+    expect(importer).toHaveBeenCalledTimes(fetched ? 1 : 0);
+    // Back online, the skipped fetch is made.
+    vi.stubGlobal("navigator", { onLine: true });
+    expect(await chunk.load()).toEqual({ value: 3 });
+  });
+});
