@@ -4,6 +4,7 @@
 import { useState } from "preact/hooks";
 import { buildSettings } from "../app_config/build_settings";
 import { Binding } from "../binding/binding";
+import { preloadLaterRequests } from "../data/remote/api_requests";
 import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
@@ -61,6 +62,7 @@ export const appFirstScreens: FirstScreens = {
       (m) => m.homeData.preloadHomeLayoutRecords(),
       (e: unknown) => log(`The store records' code did not arrive: ${String(e)}`),
     );
+    preloadLaterRequests();
   },
 };
 

@@ -1,10 +1,12 @@
 // The app's one client of the store platform's storefront API (versions 2 and 1) and of the add-on service.
 // Owns three HTTP clients, rebuilt by every run of the init step from the general box (cart session,
 // customer token, credential switch, currency, city), the language flag and the chosen credentials.
-// Endpoint methods never catch: every failure reaches the caller as a RequestFailure.
+// Endpoint methods never catch: every failure reaches the caller as a RequestFailure. The endpoints of
+// later screens are written in later_requests.ts, whose chunk is fetched on the first call of one.
 import { buildSettings } from "../../app_config/build_settings";
 import { flags } from "../../app_config/flags";
 import { Controller } from "../../kit/controller";
+import { lazyModule } from "../../kit/lazy_module";
 import { log } from "../../kit/log";
 import { registry } from "../../kit/registry";
 import { remoteConfig } from "../../platform/remote_config/remote_config_port";
@@ -14,6 +16,15 @@ import { getPrefBool, getPrefString } from "../preferences/preferences";
 import { DEFAULT_TIMEOUT_MS, FormBody, type HeaderMap, HttpClient, type Query } from "./http_client";
 import { type ApiResponse, RequestFailure } from "./request_failure";
 import { RequestLogger } from "./request_logger";
+
+type LaterRequests = typeof import("./later_requests");
+
+const laterRequests = lazyModule<LaterRequests>(() => import("./later_requests"));
+
+/** Starts fetching the later screens' endpoints, so their first call does not wait for them. */
+export function preloadLaterRequests(): void {
+  laterRequests.load().catch((e: unknown) => log(`The endpoints' code did not arrive: ${String(e)}`));
+}
 
 export type LanguageTag = "ar" | "en";
 
@@ -38,7 +49,7 @@ export function seg(value: string | number): string {
  * A general-box value as text for headers and query ("city" is stored as an integer), or none when absent,
  * stored as none or empty.
  */
-function storedText(key: string): string | undefined {
+export function storedText(key: string): string | undefined {
   const value = BoxController.generalBox.get(key);
   if (value === null || value === undefined || value === "") return undefined;
   return String(value);
@@ -82,7 +93,7 @@ interface Clients {
 
 export class ApiRequests extends Controller {
   readonly tag: LanguageTag | undefined;
-  protected readonly prefManger: PrefManger;
+  readonly prefManger: PrefManger;
   private clients: Clients | undefined;
   private runSeq = 0;
   private latestRun: Promise<void> | undefined;
@@ -185,24 +196,42 @@ export class ApiRequests extends Controller {
     return this.clients;
   }
 
-  protected async v2(): Promise<HttpClient> {
+  async v2(): Promise<HttpClient> {
     return (await this.ready()).v2;
   }
 
-  protected async v1(): Promise<HttpClient> {
+  async v1(): Promise<HttpClient> {
     return (await this.ready()).v1;
   }
 
-  protected async cartwisp(): Promise<HttpClient> {
+  async cartwisp(): Promise<HttpClient> {
     return (await this.ready()).cartwisp;
   }
 
+  /**
+   * An endpoint that only later screens call: its code arrives with a chunk of its own on the first
+   * such call. Offline that chunk is not fetched, and the call fails as a request without a connection.
+   */
+  protected async later(call: (endpoints: LaterRequests) => Promise<ApiResponse>): Promise<ApiResponse> {
+    let endpoints: LaterRequests;
+    try {
+      endpoints = await laterRequests.load();
+    } catch (e) {
+      throw new RequestFailure("connectionError", `the endpoints' code did not arrive: ${String(e)}`, {
+        method: "",
+        url: "",
+        cause: e,
+      });
+    }
+    return call(endpoints);
+  }
+
   /** "catalog/stores/" followed by the store id. */
-  protected storePath(): string {
+  storePath(): string {
     return `catalog/stores/${seg(buildSettings.storeId)}`;
   }
 
-  protected languageCode(): LanguageTag {
+  languageCode(): LanguageTag {
     return flags.isArabic ? "ar" : "en";
   }
 
@@ -257,51 +286,36 @@ export class ApiRequests extends Controller {
     return response;
   }
 
-  async getProductDetails(productId: string | number): Promise<ApiResponse> {
-    log(`PRODUCT ID ==> ${productId}`);
-    return (await this.v1()).get(`products/${seg(productId)}`);
+  getProductDetails(productId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getProductDetails(this, productId));
   }
 
   async getProductsSettings(): Promise<ApiResponse> {
     return (await this.v1()).get("products/settings");
   }
 
-  async getProductQuestions(productId: string | number): Promise<ApiResponse> {
-    const query: Query = { page: 1, page_size: 100 };
-    log(JSON.stringify(query));
-    return (await this.v1()).get(`products/${seg(productId)}/questions`, { query });
+  getProductQuestions(productId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getProductQuestions(this, productId));
   }
 
-  async addProductQuestion(args: {
+  addProductQuestion(args: {
     email: string;
     isAnonymous: number;
     name: string;
     productId: string | number;
     question: string;
   }): Promise<ApiResponse> {
-    const anonymous = args.isAnonymous === 1;
-    return (await this.v1()).post(`products/${seg(args.productId)}/questions/`, {
-      body: {
-        name: anonymous ? "anonymous customer" : args.name,
-        email: anonymous ? buildSettings.anonymousQuestionEmail : args.email,
-        question: args.question,
-        is_anonymous: args.isAnonymous,
-      },
-    });
+    return this.later((m) => m.addProductQuestion(this, args));
   }
 
-  async notifyMeProduct(productId: string | number, email: string): Promise<ApiResponse> {
-    return (await this.v1()).post(`products/${seg(productId)}/notifications/`, {
-      body: new FormBody({ email, language: this.languageCode() }),
-    });
+  notifyMeProduct(productId: string | number, email: string): Promise<ApiResponse> {
+    return this.later((m) => m.notifyMeProduct(this, productId, email));
   }
 
   // ---- Catalogue and content: version 2 -------------------------------------------------------------
 
-  async getProductReviews(page: number, productId: string | number): Promise<ApiResponse> {
-    const query: Query = { page, page_size: 10 };
-    log(JSON.stringify(query));
-    return (await this.v2()).get(`${this.storePath()}/reviews/products/${seg(productId)}`, { query });
+  getProductReviews(page: number, productId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getProductReviews(this, page, productId));
   }
 
   async getSimpleBundleOffer(
@@ -314,18 +328,16 @@ export class ApiRequests extends Controller {
     return (await this.v2()).post(`${this.storePath()}/products/simple-bundle-offer`, { body: form });
   }
 
-  async getIndividualBundleOffer(productId: string): Promise<ApiResponse> {
-    return (await this.v2()).get(
-      `${this.storePath()}/products/${seg(productId)}/bundle-offer?page=1&page_size=20`,
-    );
+  getIndividualBundleOffer(productId: string): Promise<ApiResponse> {
+    return this.later((m) => m.getIndividualBundleOffer(this, productId));
   }
 
   async getCategories(): Promise<ApiResponse> {
     return (await this.v2()).get(`${this.storePath()}/categories`);
   }
 
-  async getCategoryDetails(categoryId: string | number): Promise<ApiResponse> {
-    return (await this.v2()).get(`${this.storePath()}/categories/${seg(categoryId)}`);
+  getCategoryDetails(categoryId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getCategoryDetails(this, categoryId));
   }
 
   async getStoreSetting(): Promise<ApiResponse> {
@@ -386,10 +398,8 @@ export class ApiRequests extends Controller {
     return (await this.v2()).get(`${this.storePath()}/loyalty-program-info`);
   }
 
-  async notifyMeStore(email: string): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/availability/notifications`, {
-      body: new FormBody({ email, language: this.languageCode() }),
-    });
+  notifyMeStore(email: string): Promise<ApiResponse> {
+    return this.later((m) => m.notifyMeStore(this, email));
   }
 
   // ---- Cart, checkout and add-on endpoints follow here ----------------------------------------------
@@ -413,96 +423,65 @@ export class ApiRequests extends Controller {
     });
   }
 
-  async addCartItem(
+  addCartItem(
     customFields: readonly unknown[],
     hasCustomFields: boolean,
     id: string,
     quantity: string,
   ): Promise<ApiResponse> {
-    const body: Record<string, unknown> = { id, quantity };
-    if (hasCustomFields) body.custom_fields = customFields;
-    log(JSON.stringify(body));
-    return (await this.v2()).post(`${this.storePath()}/carts/products`, {
-      headers: { source: "mobile_app" },
-      body,
-    });
+    return this.later((m) => m.addCartItem(this, customFields, hasCustomFields, id, quantity));
   }
 
-  async updateCartItem(id: string, quantity: string): Promise<ApiResponse> {
-    const body = { id, quantity };
-    log(JSON.stringify(body));
-    return (await this.v2()).put(`${this.storePath()}/carts/products`, { body });
+  updateCartItem(id: string, quantity: string): Promise<ApiResponse> {
+    return this.later((m) => m.updateCartItem(this, id, quantity));
   }
 
   /** The platform deletes a cart line through a form POST that names the verb. */
-  async deleteCartItem(id: string | number): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/products`, {
-      body: new FormBody({ id, _method: "delete" }),
-    });
+  deleteCartItem(id: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.deleteCartItem(this, id));
   }
 
-  async redeemCoupon(code: string): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/coupons`, {
-      body: new FormBody({ coupon: code }),
-    });
+  redeemCoupon(code: string): Promise<ApiResponse> {
+    return this.later((m) => m.redeemCoupon(this, code));
   }
 
-  async removeCoupon(): Promise<ApiResponse> {
-    return (await this.v2()).delete(`${this.storePath()}/carts/coupons`);
+  removeCoupon(): Promise<ApiResponse> {
+    return this.later((m) => m.removeCoupon(this));
   }
 
-  async addCartGift(gift: {
+  addCartGift(gift: {
     cardDesign?: string | null;
     giftMessage?: string | null;
     mediaLink?: string | null;
     receiverName?: string | null;
     senderName?: string | null;
   }): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/gift-card`, {
-      body: {
-        sender_name: gift.senderName ?? null,
-        receiver_name: gift.receiverName ?? null,
-        media_link: gift.mediaLink ?? null,
-        gift_message: gift.giftMessage ?? null,
-        // The platform takes the design as this one text, the address unquoted.
-        card_design: `{"file": ${gift.cardDesign ?? "null"}}`,
-      },
-    });
+    return this.later((m) => m.addCartGift(this, gift));
   }
 
-  async removeCartGift(): Promise<ApiResponse> {
-    return (await this.v2()).delete(`${this.storePath()}/carts/gift-card`);
+  removeCartGift(): Promise<ApiResponse> {
+    return this.later((m) => m.removeCartGift(this));
   }
 
-  async addRedemptionToCart(method: Record<string, unknown> | null): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/loyalty-redemption-method/add`, {
-      body: { point_redemption_method: method },
-    });
+  addRedemptionToCart(method: Record<string, unknown> | null): Promise<ApiResponse> {
+    return this.later((m) => m.addRedemptionToCart(this, method));
   }
 
-  async removeRedemptionToCart(): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/loyalty-redemption-method/remove`);
+  removeRedemptionToCart(): Promise<ApiResponse> {
+    return this.later((m) => m.removeRedemptionToCart(this));
   }
 
-  async getDiscountRules(): Promise<ApiResponse> {
-    return (await this.v2()).get(`${this.storePath()}/discount-rules`);
+  getDiscountRules(): Promise<ApiResponse> {
+    return this.later((m) => m.getDiscountRules(this));
   }
 
   /** Verifies the cart for checkout as the given customer; none sends no customer token at all. */
-  async verifyCart(customerToken: string | null | undefined): Promise<ApiResponse> {
-    return (await this.v2()).post(`${this.storePath()}/carts/verify`, {
-      headers: { source: "mobile_app", "X-CUSTOMER-TOKEN": customerToken ?? undefined },
-    });
+  verifyCart(customerToken: string | null | undefined): Promise<ApiResponse> {
+    return this.later((m) => m.verifyCart(this, customerToken));
   }
 
-  async uploadFileImage(file: Blob, isFile: boolean): Promise<ApiResponse> {
-    const form = new FormBody().appendFile("file", file, fileName(file));
-    return (await this.v2()).post(
-      `${this.storePath()}/carts/products/input-fields/${isFile ? "file" : "image"}`,
-      {
-        body: form,
-      },
-    );
+  uploadFileImage(file: Blob, isFile: boolean): Promise<ApiResponse> {
+    return this.later((m) => m.uploadFileImage(this, file, isFile));
   }
 
   async getShippingMethods(): Promise<ApiResponse> {
@@ -510,71 +489,30 @@ export class ApiRequests extends Controller {
     return (await this.v2()).get(`${this.storePath()}/payment-and-shipping-methods`);
   }
 
-  async getStoreBanks(): Promise<ApiResponse> {
-    return (await this.v2()).get(`${this.storePath()}/banks`);
+  getStoreBanks(): Promise<ApiResponse> {
+    return this.later((m) => m.getStoreBanks(this));
   }
 
   /**
    * Uploads a bank-transfer receipt on a client of its own: no time-outs (a slow upload waits as long as
    * the connection lasts), no logger, and a customer-token header even when the token is empty.
    */
-  async uploadTransfer(args: {
+  uploadTransfer(args: {
     file: Blob;
     orderId: string | number;
     senderName: string;
     bankId: string | number;
   }): Promise<ApiResponse> {
-    const { managerToken, bearerToken } = await chooseCredentials(this.prefManger);
-    const session = getPrefString("SESSION");
-    log(`session => ${session}`);
-    const client = new HttpClient({
-      baseUrl: `${buildSettings.apiOrigin}/v2/`,
-      headers: {
-        "store-id": buildSettings.storeId,
-        ROLE: "Manager",
-        Accept: "application/json",
-        currency: storedText("currency"),
-        "Content-Type": "multipart/form-data",
-        "X-CUSTOMER-TOKEN": getPrefString("TOKEN"),
-        "x-manager-token": managerToken,
-        "CART-SESSION-ID": session,
-        "Accept-Language": this.languageCode(),
-        Authorization: `Bearer ${bearerToken}`,
-      },
-    });
-    const form = new FormBody()
-      .appendFile("file", args.file, fileName(args.file))
-      .append("store_bank_id", String(args.bankId))
-      .append("sender_name", args.senderName);
-    // The client is dropped with this call; it holds no connection of its own.
-    return client.post(`${this.storePath()}/orders/${seg(args.orderId)}/bank-transaction/slip`, {
-      body: form,
-    });
+    return this.later((m) => m.uploadTransfer(this, args));
   }
 
   /** The checkout page's token; the customer token goes in the form and never into the log. */
-  async generateCheckoutToken(customerToken: string | null | undefined): Promise<ApiResponse> {
-    const session = getPrefString("SESSION");
-    log(session);
-    return (await this.v2()).post(`catalog/checkout/${seg(buildSettings.storeId)}/generate-token`, {
-      body: new FormBody({
-        cart_session: session,
-        x_customer_token: customerToken,
-        store_id: buildSettings.storeId,
-      }),
-    });
+  generateCheckoutToken(customerToken: string | null | undefined): Promise<ApiResponse> {
+    return this.later((m) => m.generateCheckoutToken(this, customerToken));
   }
 
-  async addToCartByCartwisp(product: Record<string, unknown>): Promise<ApiResponse> {
-    return (await this.cartwisp()).post("add-to-cart", {
-      body: {
-        product,
-        cart_session_id: getPrefString("SESSION"),
-        store_domain: buildSettings.storeUrl,
-        store_id: buildSettings.storeId,
-        provider: "mobile",
-      },
-    });
+  addToCartByCartwisp(product: Record<string, unknown>): Promise<ApiResponse> {
+    return this.later((m) => m.addToCartByCartwisp(this, product));
   }
 
   async getScriptContent(): Promise<ApiResponse> {
@@ -586,7 +524,7 @@ export class ApiRequests extends Controller {
 
   // ---- Customer, order and loyalty endpoints follow here --------------------------------------------
 
-  async login(args: {
+  login(args: {
     countryCode: string;
     contact: string;
     customerIp: string;
@@ -594,34 +532,19 @@ export class ApiRequests extends Controller {
     isEmail: boolean;
     isWhatsapp: boolean;
   }): Promise<ApiResponse> {
-    const suffix = args.isWhatsapp ? "/whatsapp" : args.isEmail ? "/email" : "";
-    const review = args.contact === buildSettings.reviewPhoneNumber && args.countryCode === "+966";
-    const body = args.isEmail
-      ? new FormBody({ email: args.contact })
-      : new FormBody({ country_code: args.countryCode, mobile_number: args.contact });
-    return (await this.v2()).post(`catalog/customers/login${suffix}`, {
-      headers: {
-        "CUSTOMER-IP": args.customerIp,
-        "CUSTOMER-IP_COUNTRY": args.ipCountry,
-        "x-qor-trace-id": review ? buildSettings.reviewTraceId : undefined,
-      },
-      body,
-    });
+    return this.later((m) => m.login(this, args));
   }
 
-  async confirmAccount(args: {
+  confirmAccount(args: {
     code: string;
     contact: string;
     isEmail: boolean;
     isWhatsapp: boolean;
   }): Promise<ApiResponse> {
-    const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
-    const body = new FormBody({ code: args.code });
-    body.append(args.isEmail ? "email" : "mobile_number", args.contact);
-    return (await this.v2()).post(`catalog/customers/login/verify${suffix}`, { body });
+    return this.later((m) => m.confirmAccount(this, args));
   }
 
-  async register(args: {
+  register(args: {
     countryCode: string;
     mobile: string;
     name: string;
@@ -629,43 +552,19 @@ export class ApiRequests extends Controller {
     isEmail: boolean;
     isWhatsapp: boolean;
   }): Promise<ApiResponse> {
-    const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
-    return (await this.v2()).post(`catalog/customers/register${suffix}`, {
-      body: new FormBody({
-        name: args.name,
-        email: args.email,
-        country_code: args.countryCode,
-        mobile_number: args.mobile,
-      }),
-    });
+    return this.later((m) => m.register(this, args));
   }
 
-  async registerAsGuest(guest: GuestDetails): Promise<ApiResponse> {
-    return (await this.v2()).post("catalog/customers/register-as-guest", {
-      body: new FormBody({
-        name: guest.name,
-        email: guest.email,
-        country_code: guest.countryCode,
-        mobile_number: guest.mobile,
-        address_city_id: guest.cityId,
-        address_country_id: guest.countryId,
-        address_district: guest.district,
-        address_street: guest.street,
-        postcode: guest.postcode,
-        additional_number: guest.additionalNumber,
-        building_number: guest.buildingNumber,
-        address_lat: null,
-        address_lng: null,
-      }),
-    });
+  registerAsGuest(guest: GuestDetails): Promise<ApiResponse> {
+    return this.later((m) => m.registerAsGuest(this, guest));
   }
 
-  async getCountries(): Promise<ApiResponse> {
-    return (await this.v1()).get("managers/countries");
+  getCountries(): Promise<ApiResponse> {
+    return this.later((m) => m.getCountries(this));
   }
 
-  async getCitiesByCountryId(countryId: string | number): Promise<ApiResponse> {
-    return (await this.v1()).get(`managers/cities/by-country-id/${seg(countryId)}`);
+  getCitiesByCountryId(countryId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getCitiesByCountryId(this, countryId));
   }
 
   /** Rebuilds the clients first, so the request carries the customer token stored last. */
@@ -674,52 +573,38 @@ export class ApiRequests extends Controller {
     return (await this.v2()).get("catalog/customers/profile");
   }
 
-  async editAccountDetails(name: string, email: string): Promise<ApiResponse> {
-    return (await this.v2()).post("catalog/customers/profile", {
-      body: new FormBody({ name, email, _method: "put" }),
-    });
+  editAccountDetails(name: string, email: string): Promise<ApiResponse> {
+    return this.later((m) => m.editAccountDetails(this, name, email));
   }
 
-  async deleteAccount(): Promise<ApiResponse> {
-    return (await this.v2()).delete("catalog/customers/profile");
+  deleteAccount(): Promise<ApiResponse> {
+    return this.later((m) => m.deleteAccount(this));
   }
 
-  async getOrders(): Promise<ApiResponse> {
-    return (await this.v2()).get(`catalog/customers/store/${seg(buildSettings.storeId)}/orders`);
+  getOrders(): Promise<ApiResponse> {
+    return this.later((m) => m.getOrders(this));
   }
 
-  async getOrdersDetails(orderId: string | number): Promise<ApiResponse> {
-    log(`ORDER ID => ${orderId}`);
-    return (await this.v2()).get(`${this.storePath()}/orders/${seg(orderId)}/invoice`);
+  getOrdersDetails(orderId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getOrdersDetails(this, orderId));
   }
 
-  async checkIfBoughtProduct(productId: string | number): Promise<ApiResponse> {
-    return (await this.v2()).get(
-      `catalog/customers/store/${seg(buildSettings.storeId)}/orders/products/${seg(productId)}`,
-    );
+  checkIfBoughtProduct(productId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.checkIfBoughtProduct(this, productId));
   }
 
-  async getCustomerProductReviews(productId: string | number): Promise<ApiResponse> {
-    return (await this.v2()).get(this.customerReviewsPath(productId));
+  getCustomerProductReviews(productId: string | number): Promise<ApiResponse> {
+    return this.later((m) => m.getCustomerProductReviews(this, productId));
   }
 
-  async addProductReviews(args: {
+  addProductReviews(args: {
     comment: string;
     images?: readonly Blob[] | null;
     isAnonymous: number;
     productId: string | number;
     rating?: number | null;
   }): Promise<ApiResponse> {
-    const rating = args.rating === null || args.rating === undefined ? null : Math.trunc(args.rating);
-    const form = new FormBody({ comment: args.comment, rating, is_anonymous: args.isAnonymous });
-    (args.images ?? []).forEach((image, i) => {
-      form.appendFile(`images[${i}][file]`, image, fileName(image));
-    });
-    return (await this.v2()).post(this.customerReviewsPath(args.productId), { body: form });
-  }
-
-  private customerReviewsPath(productId: string | number): string {
-    return `catalog/customers/stores/${seg(buildSettings.storeId)}/reviews/products/${seg(productId)}`;
+    return this.later((m) => m.addProductReviews(this, args));
   }
 
   // The platform wishlist acts for the customer token alone: these calls send an empty manager token.
@@ -748,7 +633,7 @@ export class ApiRequests extends Controller {
     return (await this.v1()).get("customer/wishlist/share-link", { headers: { "x-manager-token": "" } });
   }
 
-  private loyaltyPath(): string {
+  loyaltyPath(): string {
     return `catalog/customers/loyalty-program/${seg(buildSettings.storeId)}`;
   }
 
@@ -756,8 +641,8 @@ export class ApiRequests extends Controller {
     return (await this.v2()).get(`${this.loyaltyPath()}/points`);
   }
 
-  async getCustomerWallet(): Promise<ApiResponse> {
-    return (await this.v2()).get(`${this.loyaltyPath()}/wallet`);
+  getCustomerWallet(): Promise<ApiResponse> {
+    return this.later((m) => m.getCustomerWallet(this));
   }
 
   async getPointRedemptionMethods(): Promise<ApiResponse> {
@@ -769,10 +654,8 @@ export class ApiRequests extends Controller {
   }
 
   /** The total is written with a decimal point, as the platform expects (150 goes out as 150.0). */
-  async getPointsPerOrderTotal(total: number): Promise<ApiResponse> {
-    return (await this.v2()).get(
-      `${this.loyaltyPath()}/get-points-per-order-total/${seg(decimalText(total))}`,
-    );
+  getPointsPerOrderTotal(total: number): Promise<ApiResponse> {
+    return this.later((m) => m.getPointsPerOrderTotal(this, total));
   }
 }
 
@@ -791,15 +674,4 @@ export interface GuestDetails {
   postcode: string | null;
   additionalNumber: string | null;
   buildingNumber: string | null;
-}
-
-/** The name a picked file goes out under. */
-function fileName(file: Blob): string {
-  const name = (file as { name?: unknown }).name;
-  return typeof name === "string" && name !== "" ? name : "file";
-}
-
-/** A real number's text form with a decimal point: 150 is "150.0", 150.5 stays "150.5". */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
 }

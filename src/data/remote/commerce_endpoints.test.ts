@@ -7,7 +7,8 @@ import { buildSettings, DEMO_MANAGER_TOKEN, overrideBuildSettings } from "../../
 import { captureLog } from "../../kit/log";
 import type { PlainValue } from "../boxes/box_values";
 import { savePref } from "../preferences/preferences";
-import { ApiRequests, decimalText, type GuestDetails } from "./api_requests";
+import { ApiRequests, type GuestDetails } from "./api_requests";
+import { decimalText } from "./later_requests";
 import { RequestFailure } from "./request_failure";
 import { useApiTestStore } from "./testing_api";
 

@@ -16,10 +16,10 @@ import { Controller } from "../../kit/controller";
 import { log } from "../../kit/log";
 import type { PagedListState } from "../../kit/paging";
 import { registry } from "../../kit/registry";
-import { storeRecords } from "../_main/logic/store_records_chunk";
 import { share } from "../../platform/share/share_port";
 import { AppEvents } from "../../services/app_events";
 import { ErrorHandler, stackOf } from "../../utils/error_handler";
+import { storeRecords } from "../_main/logic/store_records_chunk";
 import { nameOffers } from "./offer_names";
 
 /** The box's ids in its order, joined with ","; a record without id gives "null", and "null," goes. */
@@ -105,7 +105,9 @@ export class WishlistLogic extends Controller {
       } else {
         found = [];
         for (const ids of idBatches(localWishlistIds())) {
-          found.push(...(await resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data)));
+          found.push(
+            ...(await resultsOf((await this.apiRequests.getProductsListByIds(ids, ids.length)).data)),
+          );
         }
       }
       if (seq !== this.loadSeq) return;
