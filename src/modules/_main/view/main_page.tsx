@@ -15,6 +15,7 @@ import { MainLogic } from "../logic/main_logic";
 import { NewBottomNavigation, withGestureInset } from "../widgets/new_bottom_nav/new_bottom_navigation";
 import { mainPageSlots } from "./main_page_slots";
 import { startMainPage } from "./main_page_start";
+import { shellIcons } from "./shell_icons";
 import { LazyPart, TabPage } from "./tab_pages";
 
 const drawerView = lazyView(
@@ -48,7 +49,7 @@ function MainAppBar(props: { logic: MainLogic }) {
         style={{ ...button, transform: english ? "scaleX(-1)" : undefined }}
         onClick={() => void openDrawer(logic)}
       >
-        <CustomImage path="assets/images/icon_menu_new.svg" width={w(24)} height={w(24)} />
+        <CustomImage path={shellIcons.menu} width={w(24)} height={w(24)} />
       </button>
       <span class="main-page-app-bar-title">
         <CustomImage path={logoAsset} height={h(40)} width={w(120)} />
@@ -63,7 +64,7 @@ function MainAppBar(props: { logic: MainLogic }) {
           style={button}
           onClick={() => logic.goToSearch()}
         >
-          <CustomImage path="assets/images/icon_search_new.svg" width={w(24)} height={w(24)} />
+          <CustomImage path={shellIcons.search} width={w(24)} height={w(24)} />
         </button>
       </span>
     </header>

@@ -9,6 +9,7 @@ import { useController } from "../../../../kit/use_controller";
 import { CustomImage } from "../../../../utils/custom_widget/custom_image";
 import { CartLogic } from "../../../cart/cart_logic";
 import { MainLogic } from "../../logic/main_logic";
+import { shellIcons } from "../../view/shell_icons";
 import { Notch } from "./notch";
 
 export interface Model {
@@ -20,26 +21,26 @@ export interface Model {
 export const navBtn: readonly Model[] = [
   {
     icon: "assets/images/icon_home_new.svg",
-    selectedIcon: "assets/icons/icon_home_selected_new.svg",
+    selectedIcon: shellIcons.homeSelected,
     title: "المتجر",
   },
   {
-    icon: "assets/images/icon_categories_new.svg",
+    icon: shellIcons.categories,
     selectedIcon: "assets/icons/icon_categories_selected_new.svg",
     title: "التصنيفات",
   },
   {
-    icon: "assets/images/icon_cart_new.svg",
+    icon: shellIcons.cart,
     selectedIcon: "assets/icons/icon_cart_selected_new.svg",
     title: "السلة",
   },
   {
-    icon: "assets/images/icon_wishlist_new.svg",
+    icon: shellIcons.wishlist,
     selectedIcon: "assets/icons/icon_wishlist_selected_new.svg",
     title: "المفضلة",
   },
   {
-    icon: "assets/images/icon_account_new.svg",
+    icon: shellIcons.account,
     selectedIcon: "assets/icons/icon_account_selected_new.svg",
     title: "حسابي",
   },
