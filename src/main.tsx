@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { log } from "./kit/log";
 import { MyApp } from "./my_app";
+import { whenFirstScreenDrawn } from "./startup/first_screen";
 import { handOverLaunchScreen, removeLaunchScreen } from "./startup/launch_screen";
 import { startApp } from "./startup/start_app";
 import { StartupFailure } from "./startup/startup_failure";
@@ -24,5 +25,8 @@ try {
   render(<StartupFailure error={error} />, document.getElementById("app")!);
   removeLaunchScreen();
 }
-// The offline copy of the app; its worker is fetched once the app has started.
-void import("./startup/service_worker").then((m) => m.registerServiceWorker());
+// The offline copy of the app: its worker is registered once the first screen has drawn.
+void whenFirstScreenDrawn()
+  .then(() => import("./startup/service_worker"))
+  .then((m) => m.registerServiceWorker())
+  .catch((e: unknown) => log(`service worker not registered: ${String(e)}`));

@@ -35,8 +35,6 @@ import { productDetailsRoute } from "./modules/product_details/product_details_r
 import { AnalyticsRouteObserver } from "./platform/analytics/analytics_port";
 import { SplashPage } from "./splash/splash_page";
 import { DismissKeyboard } from "./utils/dismiss_keyboard";
-import { preloadErrorHandler } from "./utils/error_handler";
-import { preloadLinkRouter } from "./utils/link_router";
 
 /** On a wider window the app keeps a phone-sized column. */
 export const maxFrameWidth = 480;
@@ -89,11 +87,6 @@ function firstBuild(): () => void {
   }
   nav.offAll("/SplashPage", () => <SplashPage />);
   const stopHistory = connectBrowserHistory(nav);
-  // Fetch what a failure needs now, while the network is surely there and no request holds it up.
-  preloadErrorHandler();
-  // And what a link needs (one may be tapped or arrive after the network has gone). The home sections'
-  // views are asked for once the layout names them, so they never hold up the start-up's requests.
-  preloadLinkRouter();
   return () => {
     window.removeEventListener("languagechange", followDevice);
     stopObserver();

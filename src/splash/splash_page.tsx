@@ -11,7 +11,8 @@ import { registry } from "../kit/registry";
 import { storeRecords } from "../modules/_main/logic/store_records_chunk";
 import { mainPageView, openMainPage } from "../modules/_main/view/main_page_route";
 import { assetUrl } from "../utils/custom_widget/paint";
-import { goToLink } from "../utils/link_router";
+import { preloadErrorHandler } from "../utils/error_handler";
+import { goToLink, preloadLinkRouter } from "../utils/link_router";
 import { type FirstScreens, SplashLogic, setFirstScreens } from "./splash_logic";
 
 export const SPLASH_ROUTE = "/SplashPage";
@@ -57,6 +58,10 @@ export const appFirstScreens: FirstScreens = {
   // The fonts are left to the first text that uses them: asked for here they share the line with the
   // settings request, and the first home picture came later (about 0.4 s on the bench's phone profile).
   prepare() {
+    // What a failure and a link need (one may come after the network has gone); asked for only now,
+    // since the credential probe would otherwise wait for a free connection behind them.
+    preloadErrorHandler();
+    preloadLinkRouter();
     mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
     storeRecords.load().then(
       (m) => m.homeData.preloadHomeLayoutRecords(),
