@@ -10,6 +10,7 @@ import { CountryModel } from "../../../entities/country_model";
 import { PageModel } from "../../../entities/page_model";
 import { ProductSettingsModel } from "../../../entities/product_settings_model";
 import { currentLocale, updateLocale } from "../../../kit/i18n";
+import { ChunkOffline } from "../../../kit/lazy_module";
 import { nav } from "../../../kit/navigator";
 import { registry } from "../../../kit/registry";
 import { LoyaltyProgramLogic } from "../../loyalty_program/loyalty_program_logic";
@@ -25,6 +26,7 @@ import {
   isWrenlyId,
   type MainLogic,
 } from "./main_logic";
+import { storeRecords } from "./store_records_chunk";
 
 const t = useStoreStateTest();
 const Y = "#fbc02d";
@@ -404,6 +406,25 @@ describe("getStoreSetting: loyalty", () => {
     await settle();
     expect(controls().requestsTo("/points")).toEqual([]);
     expect(controls().requestsTo("/loyalty-status").length).toBe(signedIn ? 0 : 1);
+  });
+});
+
+describe("the store records' code", () => {
+  it("offline, not fetched: the home shows its failure, the categories stay, and a connection coming back reloads", async () => {
+    const load = vi.spyOn(storeRecords, "load").mockRejectedValue(new ChunkOffline());
+    const logic = t.logic();
+    await logic.getHomeScreen();
+    await logic.getCategories();
+    expect(logic.homeError).toBeInstanceOf(ChunkOffline);
+    expect(logic.isLoadingHome).toBe(false);
+    expect(logic.categories).toEqual([]);
+    expect(logic.isOnline).toBe(false);
+    load.mockRestore();
+    const settings = vi.spyOn(logic, "getStoreSetting").mockResolvedValue();
+    const categories = vi.spyOn(logic, "getCategories").mockResolvedValue();
+    logic.onConnectivityChanged(true);
+    expect(settings).toHaveBeenCalledTimes(1);
+    expect(categories).toHaveBeenCalledTimes(1);
   });
 });
 
