@@ -1,4 +1,5 @@
 import { render } from "preact";
+import { preloadLaterRequests } from "./data/remote/api_requests";
 import { log } from "./kit/log";
 import { MyApp } from "./my_app";
 import { whenFirstScreenDrawn } from "./startup/first_screen";
@@ -25,8 +26,11 @@ try {
   render(<StartupFailure error={error} />, document.getElementById("app")!);
   removeLaunchScreen();
 }
-// The offline copy of the app: its worker is registered once the first screen has drawn.
+// Once the first screen has drawn: the later screens' endpoints, and the offline copy of the app.
 void whenFirstScreenDrawn()
-  .then(() => import("./startup/service_worker"))
+  .then(() => {
+    preloadLaterRequests();
+    return import("./startup/service_worker");
+  })
   .then((m) => m.registerServiceWorker())
   .catch((e: unknown) => log(`service worker not registered: ${String(e)}`));

@@ -4,7 +4,6 @@
 import { useState } from "preact/hooks";
 import { buildSettings } from "../app_config/build_settings";
 import { Binding } from "../binding/binding";
-import { preloadLaterRequests } from "../data/remote/api_requests";
 import { log } from "../kit/log";
 import { lazyView, nav } from "../kit/navigator";
 import { registry } from "../kit/registry";
@@ -63,11 +62,11 @@ export const appFirstScreens: FirstScreens = {
     preloadErrorHandler();
     preloadLinkRouter();
     mainPageView.load().catch((e: unknown) => log(`The main page's code did not arrive: ${String(e)}`));
+    // Asked for already as the store state started; here the layout records follow it.
     storeRecords.load().then(
       (m) => m.homeData.preloadHomeLayoutRecords(),
       (e: unknown) => log(`The store records' code did not arrive: ${String(e)}`),
     );
-    preloadLaterRequests();
   },
 };
 

@@ -192,6 +192,9 @@ export class MainLogic extends Controller implements CityChoice {
   }
 
   override onInit(): void {
+    // Its records' code is asked for as the store state starts (beside the credential probe), so the
+    // settings answer never waits for it.
+    quiet(storeRecords.load());
     registry.lazyPut(MainData, () => new MainData());
     this.own(connectivity().onChange((connected) => this.onConnectivityChanged(connected)));
     // The registered MainData holds nothing a screen reads; linking it only makes it exist.
