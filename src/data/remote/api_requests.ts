@@ -18,6 +18,7 @@ import { type ApiResponse, RequestFailure } from "./request_failure";
 import { RequestLogger } from "./request_logger";
 
 type LaterRequests = typeof import("./later_requests");
+type LoginArgs = import("./later_requests").LoginArgs;
 
 const laterRequests = lazyModule<LaterRequests>(() => import("./later_requests"));
 
@@ -524,14 +525,7 @@ export class ApiRequests extends Controller {
 
   // ---- Customer, order and loyalty endpoints follow here --------------------------------------------
 
-  login(args: {
-    countryCode: string;
-    contact: string;
-    customerIp: string;
-    ipCountry: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  }): Promise<ApiResponse> {
+  login(args: LoginArgs): Promise<ApiResponse> {
     return this.later((m) => m.login(this, args));
   }
 

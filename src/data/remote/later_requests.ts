@@ -275,17 +275,16 @@ export async function addToCartByCartwisp(
   });
 }
 
-export async function login(
-  api: ApiRequests,
-  args: {
-    countryCode: string;
-    contact: string;
-    customerIp: string;
-    ipCountry: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  },
-): Promise<ApiResponse> {
+export type LoginArgs = {
+  countryCode: string;
+  contact: string;
+  customerIp: string;
+  ipCountry: string;
+  isEmail: boolean;
+  isWhatsapp: boolean;
+};
+
+export async function login(api: ApiRequests, args: LoginArgs): Promise<ApiResponse> {
   const suffix = args.isWhatsapp ? "/whatsapp" : args.isEmail ? "/email" : "";
   const review = args.contact === buildSettings.reviewPhoneNumber && args.countryCode === "+966";
   const body = args.isEmail
