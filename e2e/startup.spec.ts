@@ -5,6 +5,7 @@ type Notification = { id: number; title: string; body: string; at: { epochMs: nu
 
 type StartupHook = {
   finished(): boolean;
+  settled(): boolean;
   flags(): Record<string, unknown>;
   pendingLink(): string | null;
   countryCodes(): string[];
@@ -109,8 +110,11 @@ for (const language of ["ar", "en"] as const) {
       IS_ARABIC: language === "ar",
     });
     expect(await startup.evaluate((h) => h.localNotificationsReady())).toBe(true);
-    // The splash's cart load finds the cart empty and cancels reminders: let it run first.
+    // The first screen does not wait for the splash's cart load, which finds the cart empty and cancels
+    // reminders, nor for the content pages: a load still running when the clock jumps minutes ahead
+    // times out, or ends after a reminder was set. Let them all end first.
     await firstScreen(page);
+    await page.waitForFunction((h) => h.settled(), startup);
 
     // Hold the page's clock still so the due times can be compared exactly.
     const firstAdd = (await page.evaluate(() => Date.now())) + 1000;

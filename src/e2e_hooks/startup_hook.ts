@@ -1,9 +1,12 @@
 // End-to-end controls for start-up: read the flags and the pending link, click a push notification,
 // deliver an app link, schedule the reminder as an add to cart does, read and tap local notifications,
-// and read the analytics events the page logged.
+// read the analytics events the page logged, and tell when the loads start-up leaves running have ended.
 import { AppConfig } from "../app_config/app_config";
 import { flags } from "../app_config/flags";
 import { savePref } from "../data/preferences/preferences";
+import { registry } from "../kit/registry";
+import { MainLogic } from "../modules/_main/logic/main_logic";
+import { CartLogic } from "../modules/cart/cart_logic";
 import { analytics } from "../platform/analytics/analytics_port";
 import { WebAnalytics } from "../platform/analytics/web_analytics";
 import { appLinks } from "../platform/app_links/app_links_port";
@@ -27,6 +30,23 @@ let clicks = 0;
 
 exposeTestHook("startup", {
   finished: () => startupFinished(),
+  /**
+   * The splash's loads that the first screen does not wait for have ended: the cart read once (an empty
+   * one cancels the reminders), the content pages, the categories and the home.
+   */
+  settled(): boolean {
+    if (!startupFinished() || !registry.isBuilt(MainLogic) || !registry.isBuilt(CartLogic)) return false;
+    const main = registry.find(MainLogic);
+    const cart = registry.find(CartLogic);
+    return (
+      cart.cartModel !== null &&
+      !cart.isLoading &&
+      !main.isLoadingSettings &&
+      !main.isLoadingPages &&
+      !main.isLoadingCategories &&
+      !main.isLoadingHome
+    );
+  },
   flags: () => JSON.parse(JSON.stringify(flags)),
   pendingLink: () => flags.notificationUrl ?? null,
   countryCodes: () => [...AppConfig.countriesCodesWhatsapp],
