@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from "@testing-library/preact";
+import { render as draw } from "preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "./log";
 import { PullToRefresh, pullThreshold } from "./pull_to_refresh";
@@ -82,6 +83,23 @@ describe("PullToRefresh", () => {
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByRole("progressbar")).toBeNull();
     if (dy() < 0 || dx > 0 || scrolled > 0) expect(moves.some((m) => m.defaultPrevented)).toBe(false);
+  });
+
+  it("takes a pull that starts as soon as the list is drawn, before the next frame", async () => {
+    const onRefresh = vi.fn(async () => {});
+    const host = document.body.appendChild(document.createElement("div"));
+    // Drawn outside act(), so nothing runs that the browser would only run after painting.
+    draw(
+      <PullToRefresh onRefresh={onRefresh}>
+        <p data-testid="row">row</p>
+      </PullToRefresh>,
+      host,
+    );
+    drag(screen.getByTestId("row"), 0, pullThreshold() * 3);
+    await settle();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    draw(null, host);
+    host.remove();
   });
 
   it("ends the spinner and logs when the refresh fails", async () => {

@@ -3,7 +3,7 @@
 // spinning until its promise settles. A second pull waits for the first refresh to end.
 import "./lists.css";
 import type { ComponentChildren, JSX } from "preact";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { Spinner } from "./list_spinner";
 import { log } from "./log";
 import { h, w } from "./scale";
@@ -51,7 +51,9 @@ export function PullToRefresh(props: PullToRefreshProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  useEffect(() => {
+  // Listening from the moment the list is drawn: an effect would wait for the next frame, and a finger
+  // put down before it would pull nothing.
+  useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
     let mounted = true;
