@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import type { DemoThemeName } from "../demo-store/themes/theme_routes";
 import { type AxeAllowance, axeViolationsWhileScrolling } from "./support/axe";
+import { holdClock } from "./support/clock";
 import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string, args?: Record<string, string>): void; routes(): string[] };
@@ -250,7 +251,7 @@ for (const language of ["ar", "en"] as const) {
     await page.clock.install();
     await start(page, store, language);
     // The carousels stand still unless the keys move them.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    await holdClock(page, 500);
 
     const slider = page.locator('[data-section="SliderWidget"] .slider-box');
     await pressUntil(page, "Tab", slider);

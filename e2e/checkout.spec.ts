@@ -5,6 +5,7 @@
 import type { JSHandle, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -272,7 +273,7 @@ for (const arabic of [true, false]) {
       await page.getByRole("button", { name: t.checkout }).click();
       await expect(checkoutScreen(page)).toBeVisible();
       // The clock stands still from here (the cover began a moment ago), so its 3 s are the test's.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+      await holdClock(page, 500);
       // Frames are drawn on the clock too: let the web view be put in place.
       await page.clock.runFor(100);
       const session = await hooks.evaluate((h) => h.checkout.session());
@@ -469,7 +470,7 @@ for (const arabic of [true, false]) {
         },
       );
       // The clock stands still from here, so the 3 s wait is the test's.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await holdClock(page, 100);
       await frameOf(page, t).getByRole("link", { name: t.back }).click();
       await expect(checkoutScreen(page)).toHaveCount(0);
       expect(await routes(hooks)).toEqual(["/MainPage"]);

@@ -5,6 +5,7 @@
 import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { expectNoAxeViolations } from "./support/axe";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -210,8 +211,11 @@ for (const language of ["ar", "en"] as const) {
       await expect.poll(() => store.controls.requestsTo(methods).length).toBe(loads + 1);
       await expect(cards).toHaveCount(2);
 
-      // Offline, a pull tells so and keeps the cards.
+      // Offline, a pull tells so and keeps the cards. The page must know it is offline before the pull
+      // (the error path asks it), and the held clock keeps the message up until it has been seen.
       await page.context().setOffline(true);
+      await page.waitForFunction(() => !navigator.onLine);
+      await holdClock(page);
       await pullDown(page, '[data-testid="delivery-list"]');
       await expect(page.getByText(t.offline).first()).toBeVisible();
       await expect(cards).toHaveCount(2);
@@ -269,7 +273,7 @@ for (const language of ["ar", "en"] as const) {
       await page.getByRole("button", { name: t.back }).click();
 
       // The frame page: under a spinner for 2 s, then a sandboxed frame whose player of another origin plays.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await holdClock(page, 50);
       await page.getByRole("button", { name: t.videos }).click();
       await expect(page.getByTestId("web-view-spinner")).toBeVisible();
       await page.clock.runFor(1900);
@@ -303,7 +307,7 @@ for (const language of ["ar", "en"] as const) {
       await expectNoAxeViolations(page, underneath);
       await shot(page, `content-frame-${language}`);
       await page.getByRole("button", { name: t.back }).click();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await holdClock(page, 50);
 
       // Page 27514 by address keeps its cover 3 s; 42832 shows as rich text, its frame dropped.
       await h.evaluate((x, url) => x.content.route(`${url}/pages/store-tour`), store.url);
@@ -421,7 +425,7 @@ for (const language of ["ar", "en"] as const) {
       await expect(countdown).toBeVisible();
       await expectNoAxeViolations(page, underneath);
       await shot(page, `store-closed-${language}`);
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      await holdClock(page, 50);
       const unit = (label: string) => countdown.locator(`[data-unit="${label}"]`);
       await expect(unit("شهر")).toContainText("1");
       await expect(unit("شهر")).toContainText("شهر");

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
 import { fileJson, type Json, layoutBody, moduleJson } from "../demo-store/themes/theme_parts";
 import { type DemoThemeName, demoThemes } from "../demo-store/themes/theme_routes";
+import { holdClock } from "./support/clock";
 import { expect, test } from "./support/fixtures";
 
 type Hooks = {
@@ -107,7 +108,7 @@ async function openHome(page: Page, store: DemoStore, lang: Lang) {
   await first.evaluate((h, p) => h.startup.savePrefs(p), prefs);
   const hooks = await boot();
   await page.waitForFunction(() => (window.__hollinTest?.home as Hooks["home"] | undefined)?.loaded());
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page, 1000);
   await hooks.evaluate((h) => h.home.open());
   await expect(page.locator(`${route} [data-page="HomePage"]`)).toBeVisible();
 }

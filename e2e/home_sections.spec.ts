@@ -1,4 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
+import { holdClock } from "./support/clock";
 import { expect, firstScreen, test } from "./support/fixtures";
 
 type Kit = {
@@ -49,7 +50,7 @@ async function openGallery(page: Page, url: string, arabic: boolean) {
     }) as typeof window.clearInterval;
   }, autoPlayMs);
   // From here timers move only with the test's clock; the sections come back at the paused moment.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page, 1000);
   await toggle.click();
   await expect(fixture(block, "slider-3").locator(".slider-page").first()).toBeVisible();
   return block;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { listProducts } from "../demo-store/catalogue/catalogue";
 import type { DemoStore } from "../demo-store/server";
+import { holdClock } from "./support/clock";
 import { expect, picturesLoaded, test } from "./support/fixtures";
 
 type Kit = { setLanguage(arabic: boolean): void; routes(): string[] };
@@ -114,7 +115,7 @@ for (const arabic of [true, false]) {
       await expect(suggestions.locator(".search-row")).toHaveCount(4);
       await expect(screen.getByTestId("search-history")).toHaveCount(0);
 
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await holdClock(page, 1000);
       const field = screen.getByRole("searchbox", { name: t.hint });
       await field.pressSequentially("tea");
       await page.clock.runFor(900);
@@ -176,7 +177,7 @@ for (const arabic of [true, false]) {
       await expect(entries).toHaveText(["Banana", "apple", "mint", "tea", "zest"]);
       expect(await boxes.evaluate((b) => b.readSearch())).not.toContain("Ceylon");
 
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await holdClock(page, 1000);
       await entries.filter({ hasText: "mint" }).click();
       await expect(screen.getByRole("searchbox", { name: t.hint })).toHaveValue("mint");
       await expect.poll(() => ticked(page, () => queries(store))).toEqual(["mint#1"]);
