@@ -1,7 +1,7 @@
 // One page of the images page: a picture that zooms on its own. Two fingers pinch, a double tap zooms in
 // on the tapped point or back out, one finger pans while zoomed; while zoomed (or pinching) the touches
 // stay on the picture, so the pager does not turn.
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { MediaPicture } from "./media_picture";
 import {
   type Box,
@@ -30,7 +30,9 @@ export function ZoomablePicture(props: { src: string; logoSize: number }) {
   const current = useRef(zoom);
   current.current = zoom;
 
-  useEffect(() => {
+  // Listening from the moment the picture is drawn: an effect would wait for the next frame, and fingers
+  // put down before it would do nothing.
+  useLayoutEffect(() => {
     const el = root.current;
     if (!el) return;
     let gesture: Gesture = null;
