@@ -1,7 +1,7 @@
 // A horizontally scrolling strip read as pages of one strip width (page i starts i widths from the
 // start; the last pages stop at the end of the strip). The page shown follows the scroll, rounded to the
 // nearest page; the home carousels' auto-play rule can move it, and a dot tap scrolls it.
-import { useEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { AutoPlay, type PagerHandle } from "../carousel/auto_play";
 
 /**
@@ -83,8 +83,9 @@ export function usePageStrip(pageCount: number, autoPlay: boolean): PageStrip {
       () => (element.current ? pager : null),
     );
   }, []);
-  useEffect(() => () => play.dispose(), [play]);
-  useEffect(() => {
+  useLayoutEffect(() => () => play.dispose(), [play]);
+  // Started as the view is made, not after the next paint, so the steps keep to the period from the start.
+  useLayoutEffect(() => {
     if (autoPlay) play.startLoop();
   }, [autoPlay, pageCount, play]);
   const actions = useMemo(

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from "@testing-library/preact";
+import { render as draw } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flags, resetFlags } from "../../../../app_config/flags";
 import { ourOffersThemeId } from "../../../../app_config/theme_ids";
@@ -127,6 +128,18 @@ describe("PartnersWidget", () => {
       vi.advanceTimersByTime(15001);
     });
     expect(scrolls).toEqual([1, 2, 0, 1]);
+  });
+
+  it("counts the first step's period from the moment the strip is drawn", () => {
+    velmar(true);
+    const host = document.body.appendChild(document.createElement("div"));
+    // Drawn outside act(), so nothing runs that the browser would only run after painting.
+    draw(<PartnersWidget {...fields()} />, host);
+    vi.advanceTimersByTime(5000);
+    expect(scrolls).toEqual([1]);
+    draw(null, host);
+    host.remove();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("a dot tap moves the strip there, and the next step goes on from it", () => {
