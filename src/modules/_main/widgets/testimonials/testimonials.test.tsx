@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, waitFor } from "@testing-library/preact";
+import { render as draw } from "preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { flags, resetFlags } from "../../../../app_config/flags";
 import { ApiRequests } from "../../../../data/remote/api_requests";
@@ -177,6 +178,21 @@ describe("TollanTestimonialProductWidget", () => {
     render(<TollanTestimonialProductWidget productId="5" title={null} />);
     await waitFor(() => expect(requests).toEqual(["5 page 1"]));
     await waitFor(() => expect(registerReviewsLogic("5", null).reviewsList).toHaveLength(1));
+  });
+
+  it("shows the reviews of a load of the same product that ends before the next frame", async () => {
+    reviewsOf = { "6": [{ name: "E", comment: "loaded by the product page" }] };
+    const page = registerReviewsLogic("6", null);
+    const loading = page.getProductReviews(1);
+    const host = document.body.appendChild(document.createElement("div"));
+    // Drawn outside act(), so nothing runs that the browser would only run after painting.
+    draw(<TollanTestimonialProductWidget productId="6" title={null} />, host);
+    await loading;
+    await act(async () => {});
+    expect(host.querySelectorAll(".review-card")).toHaveLength(1);
+    expect(requests).toEqual(["6 page 1"]);
+    draw(null, host);
+    host.remove();
   });
 
   it("a module without a product asks for nothing", async () => {

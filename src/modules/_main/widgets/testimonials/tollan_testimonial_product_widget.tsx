@@ -4,7 +4,7 @@
 // a product page opened meanwhile never reloads or mixes them.
 import "../section_common/sections.css";
 import "./testimonials.css";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { Color } from "../../../../colors/color";
 import { colors } from "../../../../colors/colors";
 import type { SectionLook } from "../../../../custom_home_widget/section_kinds";
@@ -33,9 +33,13 @@ function useReviews(productId: string): ReviewsLogic | null {
     productId === "" ? null : registerReviewsLogic(productId, route?.id ?? null),
   );
   const [, setTick] = useState(0);
-  useEffect(() => {
+  const drawn = logic?.revision;
+  // Listening and asking in the same task as the render: an answer that lands before a passive effect
+  // would run (the product page's load of the same product) would otherwise leave the shimmer up.
+  useLayoutEffect(() => {
     if (!logic) return;
     const stop = logic.listen(null, () => setTick((n) => n + 1));
+    if (logic.revision !== drawn) setTick((n) => n + 1);
     // Only a controller that holds no page yet is asked, so whatever loaded it first is kept.
     if (logic.reviewsModel === null && !logic.isLoading) void logic.getProductReviews(1);
     return stop;
