@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import type { DemoStore } from "../demo-store/server";
-import { expect, firstScreen, test } from "./support/fixtures";
+import { expect, firstScreen, startupSettled, test } from "./support/fixtures";
 
 type Kit = { toNamed(path: string): void; setLanguage(arabic: boolean): void; routes(): string[] };
 type Hooks = {
@@ -43,8 +43,10 @@ const topRoute = (page: Page) => page.evaluate(() => (window.__hollinTest!.kit a
 async function openGallery(page: Page, url: string, arabic: boolean) {
   await page.clock.install();
   await page.goto(`${url}/`);
-  // The store state the sections read is settled once the first screen shows.
+  // The store state the sections read is settled once the first screen shows; the loads start-up
+  // leaves running would be counted as the gallery's requests.
   await firstScreen(page);
+  await startupSettled(page);
   await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
   await expect(page.locator("html")).toHaveAttribute("dir", arabic ? "rtl" : "ltr");
   await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/kit-gallery"));

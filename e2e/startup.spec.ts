@@ -1,11 +1,10 @@
 import type { JSHandle, Page } from "@playwright/test";
-import { expect, firstScreen, test } from "./support/fixtures";
+import { expect, firstScreen, startupSettled, test } from "./support/fixtures";
 
 type Notification = { id: number; title: string; body: string; at: { epochMs: number }; payload?: string };
 
 type StartupHook = {
   finished(): boolean;
-  settled(): boolean;
   flags(): Record<string, unknown>;
   pendingLink(): string | null;
   countryCodes(): string[];
@@ -114,7 +113,7 @@ for (const language of ["ar", "en"] as const) {
     // reminders, nor for the content pages: a load still running when the clock jumps minutes ahead
     // times out, or ends after a reminder was set. Let them all end first.
     await firstScreen(page);
-    await page.waitForFunction((h) => h.settled(), startup);
+    await startupSettled(page);
 
     // Hold the page's clock still so the due times can be compared exactly.
     const firstAdd = (await page.evaluate(() => Date.now())) + 1000;

@@ -45,6 +45,19 @@ export async function firstScreen(page: import("@playwright/test").Page): Promis
   return (await handle.jsonValue()) as string;
 }
 
+/**
+ * Waits until the loads start-up leaves running behind its first screen have ended (the cart, the content
+ * pages, the categories, the home): a spec that counts requests or moves the clock far starts from there.
+ */
+export async function startupSettled(page: import("@playwright/test").Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const startup = (window as { __hollinTest?: Record<string, unknown> }).__hollinTest?.startup as
+      | { settled(): boolean }
+      | undefined;
+    return startup?.settled() === true;
+  });
+}
+
 /** Waits until the lazy pictures in the viewport have loaded (those of pages underneath have no box). */
 export function picturesLoaded(page: import("@playwright/test").Page) {
   return page.waitForFunction(() =>
