@@ -43,8 +43,8 @@ const topRoute = (page: Page) => page.evaluate(() => (window.__hollinTest!.kit a
 async function openGallery(page: Page, url: string, arabic: boolean) {
   await page.clock.install();
   await page.goto(`${url}/`);
-  // The store state the sections read is settled once the first screen shows; the loads start-up
-  // leaves running would be counted as the gallery's requests.
+  // The store state the sections read is settled once the first screen shows. The loads start-up leaves
+  // running, and the product cards' block below, would be counted as a tap's requests: let them end.
   await firstScreen(page);
   await startupSettled(page);
   await page.evaluate((a) => (window.__hollinTest!.kit as Kit).setLanguage(a), arabic);
@@ -52,6 +52,7 @@ async function openGallery(page: Page, url: string, arabic: boolean) {
   await page.evaluate(() => (window.__hollinTest!.kit as Kit).toNamed("/kit-gallery"));
   const block = page.locator('[data-gallery="home_groups"]');
   await expect(block.locator('[data-fixture="tabs-default"] .tabs-row-card').first()).toBeVisible();
+  await expect(page.locator('[data-gallery="product_cards"] [data-testid="card-grid"]')).toBeVisible();
   return block;
 }
 
