@@ -61,8 +61,15 @@ const routes = (page: Page) => page.evaluate(() => (window.__hollinTest!.kit as 
 const productPage = (page: Page, id: string) =>
   page.locator(`[data-page="ProductDetailsPage"][data-product-id="${id}"]`);
 
-/** A one-finger horizontal drag across the middle of `target`: towards the next page or the previous one. */
+/**
+ * A one-finger horizontal drag across the middle of `target`: towards the next page or the previous one.
+ * It starts once the pager has come to rest on its page: a finger that catches it still moving stops it.
+ */
 async function swipe(page: Page, cdp: CDPSession, target: Locator, to: "next" | "previous") {
+  const shown = await target.evaluate(
+    (el) => el.closest("[data-index]")?.getAttribute("data-index") ?? el.getAttribute("data-page"),
+  );
+  await settled(target.locator(`[data-media-page="${shown}"]`).first(), target);
   const box = (await target.boundingBox())!;
   const rtl = (await page.locator("html").getAttribute("dir")) === "rtl";
   // In a left-to-right pager the next page comes from the right, so the finger moves left.
