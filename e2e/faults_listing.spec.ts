@@ -74,6 +74,24 @@ for (const lang of ["ar", "en"] as const) {
       });
     }
 
+    test("the later endpoints' code lost once on its way still comes, and the listing shows its subcategories", async ({
+      page,
+      store,
+    }) => {
+      // The browser keeps a failed import failed for the run: the app must ask under a new address.
+      let dropped = 0;
+      await page.route(/\/assets\/later_requests-[^/?]+\.js$/, (route) => {
+        dropped++;
+        return route.abort("connectionreset");
+      });
+      await boot(page, store, lang);
+      await expect.poll(() => dropped).toBeGreaterThan(0);
+      await open(page, "/category-details/12");
+      const s = screen(page);
+      await expect(s.cards.first()).toBeVisible();
+      await expect(s.root.getByRole("button", { name: t.chocolate, exact: true })).toBeVisible();
+    });
+
     test("offline before its code came, the listing shows the no-connection view in its app bar and opens itself when back", async ({
       page,
       store,

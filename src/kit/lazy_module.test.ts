@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ChunkOffline, lazyModule } from "./lazy_module";
+import { ChunkOffline, failedChunkUrl, LazyModule, lazyModule } from "./lazy_module";
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -27,6 +27,38 @@ describe("lazyModule", () => {
     expect(chunk.loaded).toBeNull();
     expect(await chunk.load()).toEqual({ value: 2 });
     expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks again for a chunk the browser named as failed under a new address each time", async () => {
+    const url = "https://localhost/assets/later_requests-Ab12.js";
+    const importer = vi.fn(async (): Promise<{ value: number }> => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    });
+    const byUrl = vi
+      .fn<(u: string) => Promise<{ value: number }>>()
+      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${url}?retry=1`))
+      .mockResolvedValueOnce({ value: 4 });
+    const chunk = new LazyModule(importer, byUrl);
+    await expect(chunk.load()).rejects.toThrow(TypeError);
+    await expect(chunk.load()).rejects.toThrow(TypeError);
+    expect(await chunk.load()).toEqual({ value: 4 });
+    expect(importer).toHaveBeenCalledTimes(1);
+    expect(byUrl.mock.calls).toEqual([[`${url}?retry=1`], [`${url}?retry=2`]]);
+  });
+
+  it.each([
+    [
+      "Failed to fetch dynamically imported module: http://127.0.0.1:4000/assets/a-x1.js",
+      "http://127.0.0.1:4000/assets/a-x1.js",
+    ],
+    [
+      "error loading dynamically imported module: https://localhost/assets/b.js?retry=3",
+      "https://localhost/assets/b.js",
+    ],
+    ["Failed to fetch dynamically imported module", null],
+    ["Unable to preload CSS for /assets/c.css", null],
+  ])("reads the failed chunk's address from %j", (message, url) => {
+    expect(failedChunkUrl(new TypeError(message))).toBe(url);
   });
 
   it.each([
