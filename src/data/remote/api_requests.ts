@@ -19,6 +19,11 @@ import { RequestLogger } from "./request_logger";
 
 type LaterRequests = typeof import("./later_requests");
 type LoginArgs = import("./later_requests").LoginArgs;
+type ProductQuestionArgs = import("./later_requests").ProductQuestionArgs;
+type TransferArgs = import("./later_requests").TransferArgs;
+type ConfirmAccountArgs = import("./later_requests").ConfirmAccountArgs;
+type RegisterArgs = import("./later_requests").RegisterArgs;
+type ProductReviewArgs = import("./later_requests").ProductReviewArgs;
 
 const laterRequests = lazyModule<LaterRequests>(() => import("./later_requests"));
 
@@ -299,13 +304,7 @@ export class ApiRequests extends Controller {
     return this.later((m) => m.getProductQuestions(this, productId));
   }
 
-  addProductQuestion(args: {
-    email: string;
-    isAnonymous: number;
-    name: string;
-    productId: string | number;
-    question: string;
-  }): Promise<ApiResponse> {
+  addProductQuestion(args: ProductQuestionArgs): Promise<ApiResponse> {
     return this.later((m) => m.addProductQuestion(this, args));
   }
 
@@ -498,12 +497,7 @@ export class ApiRequests extends Controller {
    * Uploads a bank-transfer receipt on a client of its own: no time-outs (a slow upload waits as long as
    * the connection lasts), no logger, and a customer-token header even when the token is empty.
    */
-  uploadTransfer(args: {
-    file: Blob;
-    orderId: string | number;
-    senderName: string;
-    bankId: string | number;
-  }): Promise<ApiResponse> {
+  uploadTransfer(args: TransferArgs): Promise<ApiResponse> {
     return this.later((m) => m.uploadTransfer(this, args));
   }
 
@@ -529,23 +523,11 @@ export class ApiRequests extends Controller {
     return this.later((m) => m.login(this, args));
   }
 
-  confirmAccount(args: {
-    code: string;
-    contact: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  }): Promise<ApiResponse> {
+  confirmAccount(args: ConfirmAccountArgs): Promise<ApiResponse> {
     return this.later((m) => m.confirmAccount(this, args));
   }
 
-  register(args: {
-    countryCode: string;
-    mobile: string;
-    name: string;
-    email: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  }): Promise<ApiResponse> {
+  register(args: RegisterArgs): Promise<ApiResponse> {
     return this.later((m) => m.register(this, args));
   }
 
@@ -591,13 +573,7 @@ export class ApiRequests extends Controller {
     return this.later((m) => m.getCustomerProductReviews(this, productId));
   }
 
-  addProductReviews(args: {
-    comment: string;
-    images?: readonly Blob[] | null;
-    isAnonymous: number;
-    productId: string | number;
-    rating?: number | null;
-  }): Promise<ApiResponse> {
+  addProductReviews(args: ProductReviewArgs): Promise<ApiResponse> {
     return this.later((m) => m.addProductReviews(this, args));
   }
 

@@ -37,16 +37,15 @@ export async function getProductQuestions(
   return (await api.v1()).get(`products/${seg(productId)}/questions`, { query });
 }
 
-export async function addProductQuestion(
-  api: ApiRequests,
-  args: {
-    email: string;
-    isAnonymous: number;
-    name: string;
-    productId: string | number;
-    question: string;
-  },
-): Promise<ApiResponse> {
+export type ProductQuestionArgs = {
+  email: string;
+  isAnonymous: number;
+  name: string;
+  productId: string | number;
+  question: string;
+};
+
+export async function addProductQuestion(api: ApiRequests, args: ProductQuestionArgs): Promise<ApiResponse> {
   const anonymous = args.isAnonymous === 1;
   return (await api.v1()).post(`products/${seg(args.productId)}/questions/`, {
     body: {
@@ -207,15 +206,14 @@ export async function getStoreBanks(api: ApiRequests): Promise<ApiResponse> {
  * Uploads a bank-transfer receipt on a client of its own: no time-outs (a slow upload waits as long as
  * the connection lasts), no logger, and a customer-token header even when the token is empty.
  */
-export async function uploadTransfer(
-  api: ApiRequests,
-  args: {
-    file: Blob;
-    orderId: string | number;
-    senderName: string;
-    bankId: string | number;
-  },
-): Promise<ApiResponse> {
+export type TransferArgs = {
+  file: Blob;
+  orderId: string | number;
+  senderName: string;
+  bankId: string | number;
+};
+
+export async function uploadTransfer(api: ApiRequests, args: TransferArgs): Promise<ApiResponse> {
   const { managerToken, bearerToken } = await chooseCredentials(api.prefManger);
   const session = getPrefString("SESSION");
   log(`session => ${session}`);
@@ -300,32 +298,30 @@ export async function login(api: ApiRequests, args: LoginArgs): Promise<ApiRespo
   });
 }
 
-export async function confirmAccount(
-  api: ApiRequests,
-  args: {
-    code: string;
-    contact: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  },
-): Promise<ApiResponse> {
+export type ConfirmAccountArgs = {
+  code: string;
+  contact: string;
+  isEmail: boolean;
+  isWhatsapp: boolean;
+};
+
+export async function confirmAccount(api: ApiRequests, args: ConfirmAccountArgs): Promise<ApiResponse> {
   const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
   const body = new FormBody({ code: args.code });
   body.append(args.isEmail ? "email" : "mobile_number", args.contact);
   return (await api.v2()).post(`catalog/customers/login/verify${suffix}`, { body });
 }
 
-export async function register(
-  api: ApiRequests,
-  args: {
-    countryCode: string;
-    mobile: string;
-    name: string;
-    email: string;
-    isEmail: boolean;
-    isWhatsapp: boolean;
-  },
-): Promise<ApiResponse> {
+export type RegisterArgs = {
+  countryCode: string;
+  mobile: string;
+  name: string;
+  email: string;
+  isEmail: boolean;
+  isWhatsapp: boolean;
+};
+
+export async function register(api: ApiRequests, args: RegisterArgs): Promise<ApiResponse> {
   const suffix = args.isWhatsapp ? "-whatsapp" : args.isEmail ? "-email" : "";
   return (await api.v2()).post(`catalog/customers/register${suffix}`, {
     body: new FormBody({
@@ -407,16 +403,15 @@ export async function getCustomerProductReviews(
   return (await api.v2()).get(customerReviewsPath(productId));
 }
 
-export async function addProductReviews(
-  api: ApiRequests,
-  args: {
-    comment: string;
-    images?: readonly Blob[] | null;
-    isAnonymous: number;
-    productId: string | number;
-    rating?: number | null;
-  },
-): Promise<ApiResponse> {
+export type ProductReviewArgs = {
+  comment: string;
+  images?: readonly Blob[] | null;
+  isAnonymous: number;
+  productId: string | number;
+  rating?: number | null;
+};
+
+export async function addProductReviews(api: ApiRequests, args: ProductReviewArgs): Promise<ApiResponse> {
   const rating = args.rating === null || args.rating === undefined ? null : Math.trunc(args.rating);
   const form = new FormBody({ comment: args.comment, rating, is_anonymous: args.isAnonymous });
   (args.images ?? []).forEach((image, i) => {
