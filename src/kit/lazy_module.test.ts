@@ -30,34 +30,38 @@ describe("lazyModule", () => {
   });
 
   it("asks again for a chunk the browser named as failed under a new address each time", async () => {
+    vi.stubGlobal("location", { origin: "https://localhost" });
     const url = "https://localhost/assets/later_requests-Ab12.js";
     const importer = vi.fn(async (): Promise<{ value: number }> => {
       throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
     });
     const byUrl = vi
-      .fn<(u: string) => Promise<{ value: number }>>()
-      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${url}?retry=1`))
+      .fn<(u: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(new TypeError(`Failed to fetch dynamically imported module: ${url}?retry=2`))
       .mockResolvedValueOnce({ value: 4 });
     const chunk = new LazyModule(importer, byUrl);
     await expect(chunk.load()).rejects.toThrow(TypeError);
     await expect(chunk.load()).rejects.toThrow(TypeError);
     expect(await chunk.load()).toEqual({ value: 4 });
     expect(importer).toHaveBeenCalledTimes(1);
-    expect(byUrl.mock.calls).toEqual([[`${url}?retry=1`], [`${url}?retry=2`]]);
+    expect(byUrl.mock.calls).toEqual([[`${url}?retry=2`], [`${url}?retry=3`]]);
   });
 
   it.each([
     [
-      "Failed to fetch dynamically imported module: http://127.0.0.1:4000/assets/a-x1.js",
-      "http://127.0.0.1:4000/assets/a-x1.js",
+      "our chunk",
+      "Failed to fetch dynamically imported module: http://app.test/assets/a-x1.js",
+      "http://app.test/assets/a-x1.js",
     ],
     [
-      "error loading dynamically imported module: https://localhost/assets/b.js?retry=3",
-      "https://localhost/assets/b.js",
+      "our chunk asked for again",
+      "error loading dynamically imported module: http://app.test/assets/b.js?retry=3",
+      "http://app.test/assets/b.js",
     ],
-    ["Failed to fetch dynamically imported module", null],
-    ["Unable to preload CSS for /assets/c.css", null],
-  ])("reads the failed chunk's address from %j", (message, url) => {
+    ["no address", "Failed to fetch dynamically imported module", null],
+    ["another origin", "Failed to fetch dynamically imported module: http://elsewhere.test/x.js", null],
+  ])("reads the failed chunk's address from a message naming %s", (_, message, url) => {
+    vi.stubGlobal("location", { origin: "http://app.test" });
     expect(failedChunkUrl(new TypeError(message))).toBe(url);
   });
 

@@ -1,4 +1,5 @@
-// Code that arrives with a chunk of its own, for callers that are not views (a view uses `lazyView`).
+// Code that arrives with a chunk of its own. Views use `lazyView` (navigator.ts), which loads through
+// `LazyModule` too.
 
 /** The browser knows it has no connection, and no service worker answers with the kept app. */
 export function offlineWithoutCopy(): boolean {
@@ -13,27 +14,34 @@ export class ChunkOffline extends Error {
   }
 }
 
-/**
- * A module fetched when first asked for and kept for the run. A failure is not kept: the next `load`
- * asks again, under a new address when the browser named the chunk that failed. Offline it is not fetched at all (`ChunkOffline`), since the browser would remember
- * that failed fetch for the rest of the run, for every chunk that imports this one too.
- */
-/** The chunk's address in a browser's failed-import message ("Failed to fetch dynamically imported module: …"). */
+/** Imports a module by address (a chunk fetched again after a failure). */
+export type ImportUrl = (url: string) => Promise<unknown>;
+
+const importByUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
+
+/** The address of the chunk a failed dynamic import names in its message, when it is one of ours. */
 export function failedChunkUrl(error: unknown): string | null {
-  const match = /\b(?:https?|file|capacitor):\/\/[^\s"']+?\.js\b/.exec(String(error));
-  return match ? match[0] : null;
+  const match = /(https?:\/\/\S+?\.m?js)(?:\?\S*)?$/.exec(error instanceof Error ? error.message : "");
+  if (!match) return null;
+  const origin = globalThis.location?.origin;
+  return origin !== undefined && new URL(match[1]).origin === origin ? match[1] : null;
 }
 
+/**
+ * A module fetched when first asked for and kept for the run. A failure is not kept: the next `load`
+ * asks again, and since the browser remembers a failed module fetch for the run, it asks under a fresh
+ * query when the failure named our chunk. Offline it is not fetched at all (`ChunkOffline`): that
+ * failure would be remembered for every chunk this one imports too.
+ */
 export class LazyModule<M> {
   private module: M | null = null;
   private pending: Promise<M> | null = null;
-  // The browser keeps a failed import failed for the run: a retry asks for the chunk under a new address.
   private failedUrl: string | null = null;
-  private retries = 0;
+  private attempts = 0;
 
   constructor(
     private readonly importer: () => Promise<M>,
-    private readonly byUrl: (url: string) => Promise<M> = (url) => import(/* @vite-ignore */ url),
+    private readonly importUrl: ImportUrl = importByUrl,
   ) {}
 
   /** The module, once it has arrived. */
@@ -41,14 +49,16 @@ export class LazyModule<M> {
     return this.module;
   }
 
-  load(): Promise<M> {
+  /** `reconnected`: the connection has just come back, which `navigator.onLine` may not say yet. */
+  load(reconnected = false): Promise<M> {
     if (this.module) return Promise.resolve(this.module);
     if (this.pending) return this.pending;
-    if (offlineWithoutCopy()) return Promise.reject(new ChunkOffline());
-    const attempt = this.failedUrl
-      ? this.byUrl(`${this.failedUrl}?retry=${++this.retries}`)
+    if (!reconnected && offlineWithoutCopy()) return Promise.reject(new ChunkOffline());
+    this.attempts++;
+    const fetching = this.failedUrl
+      ? (this.importUrl(`${this.failedUrl}?retry=${this.attempts}`) as Promise<M>)
       : this.importer();
-    const pending = attempt.then(
+    const pending = fetching.then(
       (module) => {
         this.module = module;
         this.pending = null;
@@ -56,7 +66,7 @@ export class LazyModule<M> {
       },
       (error: unknown) => {
         this.pending = null;
-        this.failedUrl ??= failedChunkUrl(error);
+        this.failedUrl = failedChunkUrl(error) ?? this.failedUrl;
         throw error;
       },
     );
@@ -65,6 +75,6 @@ export class LazyModule<M> {
   }
 }
 
-export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
-  return new LazyModule(importer);
+export function lazyModule<M>(importer: () => Promise<M>, importUrl?: ImportUrl): LazyModule<M> {
+  return new LazyModule(importer, importUrl);
 }

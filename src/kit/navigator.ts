@@ -5,7 +5,7 @@
 // until the chunk arrives. The browser's Back button reaches `back()` through `connectBrowserHistory`:
 // it takes an open message bar away first and asks the top route whether it may close.
 import { type ComponentChildren, type ComponentType, h } from "preact";
-import { offlineWithoutCopy } from "./lazy_module";
+import { type ImportUrl, LazyModule, offlineWithoutCopy } from "./lazy_module";
 import { LazyRouteView } from "./lazy_route_view";
 import { log } from "./log";
 import { messageBars as appMessageBars, type MessageBars } from "./message_bar";
@@ -15,19 +15,6 @@ import type { RouteInfo } from "./route_context";
 
 export type LazyState = "loading" | "failed" | "ready";
 
-/** Imports a module by address (a chunk fetched again after a failure). */
-export type ImportUrl = (url: string) => Promise<unknown>;
-
-const importByUrl: ImportUrl = (url) => import(/* @vite-ignore */ url);
-
-/** The address of the chunk a failed dynamic import names in its message, when it is one of ours. */
-function failedChunkUrl(error: unknown): string | null {
-  const match = /(https?:\/\/\S+?\.m?js)(?:\?\S*)?$/.exec(error instanceof Error ? error.message : "");
-  if (!match) return null;
-  const origin = globalThis.location?.origin;
-  return origin !== undefined && new URL(match[1]).origin === origin ? match[1] : null;
-}
-
 /**
  * A view whose code is a chunk of its own, fetched when a route first shows it and kept for the run.
  * The browser remembers a failed module fetch, so a retry asks for the chunk under a fresh query.
@@ -35,17 +22,18 @@ function failedChunkUrl(error: unknown): string | null {
 export class LazyView {
   readonly state = new Observable<LazyState>("loading");
   private component: ComponentType | null = null;
+  private readonly chunk: LazyModule<unknown>;
   private pending: Promise<void> | null = null;
-  private failedUrl: string | null = null;
-  private attempts = 0;
   /** The last failure was a fetch not made, for want of a connection. */
   skippedOffline = false;
 
   constructor(
-    private readonly importer: () => Promise<unknown>,
+    importer: () => Promise<unknown>,
     private readonly pick: (module: unknown) => ComponentType,
-    private readonly importUrl: ImportUrl = importByUrl,
-  ) {}
+    importUrl?: ImportUrl,
+  ) {
+    this.chunk = new LazyModule(importer, importUrl);
+  }
 
   /** The view, once its chunk has arrived. */
   get view(): ComponentType | null {
@@ -67,18 +55,14 @@ export class LazyView {
       return Promise.resolve();
     }
     this.skippedOffline = false;
-    this.attempts++;
     this.state.value = "loading";
-    const fetching = this.failedUrl
-      ? this.importUrl(`${this.failedUrl}?retry=${this.attempts}`)
-      : this.importer();
-    this.pending = fetching
+    this.pending = this.chunk
+      .load(true)
       .then((module) => {
         this.component = this.pick(module);
         this.state.value = "ready";
       })
       .catch((error: unknown) => {
-        this.failedUrl = failedChunkUrl(error) ?? this.failedUrl;
         log(`navigator: a screen's code failed to load: ${String(error)}`);
         this.state.value = "failed";
       })
