@@ -90,6 +90,9 @@ for (const language of ["ar", "en"] as const) {
   const tx = texts[language];
 
   test.describe(`in ${language === "ar" ? "Arabic" : "English"}`, () => {
+    // Granted, the main page asks nothing: its notification sheet would come up over the product page
+    // whenever its one-second timer falls inside a test's fast-forward.
+    test.use({ permissions: ["notifications"] });
     test.beforeEach(async ({ page, store }) => {
       await boot(page, `${store.url}/`, language === "ar");
     });
